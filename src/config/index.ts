@@ -7,3 +7,4 @@ export * from './screens';
 export * from './theme';
 export * from './themeDerivation';
 export { buildAppConfig } from './generated/brindlewick';
+export { AppConfigScope, useAppConfig } from './AppConfigScope';

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigatorState } from './navigatorState';
+import { SafeBoundary } from '../SafeBoundary';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -120,7 +121,9 @@ function RouteView(props: {
     <div className={className} inert={!interactive} aria-hidden={covered || leaving ? true : undefined}>
       <RouteContext.Provider value={route}>
         <RouteLeavingContext.Provider value={leaving}>
-          <RouteContent route={route} />
+          <SafeBoundary>
+            <RouteContent route={route} />
+          </SafeBoundary>
         </RouteLeavingContext.Provider>
       </RouteContext.Provider>
     </div>

@@ -1,0 +1,20 @@
+import { buildAppConfig } from '../config';
+import type { Platform } from '../platform';
+import { EventTracker, installEventTracker } from '../telemetry';
+import { setDebugPrint } from '../toolkit';
+import { runGuarded } from './guardedZone';
+import { createMountRoot } from './mountRoot';
+import { createPlatform } from './platformRoot';
+import { createStartUp } from './startUp';
+
+/** The entry point: configuration, silenced debug log, then the start-up body in the guarded zone. */
+export function main(platform: Platform = createPlatform(), container = document.getElementById('root')!): void {
+  installEventTracker(new EventTracker(platform.analytics));
+  const config = buildAppConfig();
+  setDebugPrint(() => {});
+  const startUp = createStartUp({
+    crashReporter: platform.crashReporter,
+    mountRoot: createMountRoot(platform, container, (error, stack) => startUp.onUncaughtError(error, stack)),
+  });
+  runGuarded(() => startUp.appBody(config), startUp.onUncaughtError);
+}

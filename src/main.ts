@@ -1,0 +1,8 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-700.css';
+import './index.css';
+import { main } from './app/main';
+
+main();

@@ -1,0 +1,5 @@
+export type * from './types';
+export { createWebPlatform } from './web/createWebPlatform';
+export { WebUrlLauncher } from './web/webUrlLauncher';
+export { WebOrientationService } from './web/webOrientationService';
+export { PlatformScope, usePlatform } from './PlatformScope';

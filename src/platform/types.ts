@@ -1,0 +1,70 @@
+/** The operating system the app runs on; the web counts as neither Android nor iOS. */
+export type TargetPlatform = 'android' | 'ios' | 'web';
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Hands the URL to the platform's browser. */
+  launch(url: string): Promise<boolean>;
+}
+
+export interface OrientationService {
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+}
+
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+}
+
+export type AnalyticsEventStatus = 'recorded' | 'failed';
+
+/** The analytics service's plug-in. */
+export interface AnalyticsPlugin {
+  logEvent(name: string, parameters: ReadonlyMap<string, string>): Promise<AnalyticsEventStatus>;
+}
+
+/** The parts of a crash report the app looks at. */
+export interface CrashEvent {
+  tags?: { [name: string]: string | number | boolean | bigint | symbol | null | undefined };
+}
+
+export interface CrashReporterOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly sampleRate: number;
+  /** Sees each report and the capture's hint before sending; the report it returns is sent. */
+  readonly beforeSend: <E extends CrashEvent>(event: E, hint: unknown) => E | null;
+}
+
+export interface Breadcrumb {
+  readonly category: string;
+  readonly type?: string;
+  readonly message?: string;
+  readonly data?: { readonly [key: string]: string | undefined };
+}
+
+/** The error-reporting library. */
+export interface CrashReporter {
+  /** Starts the library with `options`, then calls `appRunner` once it is ready. */
+  init(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void>;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+
+export interface CrashScope {
+  setUser(user: { readonly id: string }): void;
+  setTag(name: string, value: string): void;
+}
+
+/** Every platform facility the app uses, handed in by the composition root. */
+export interface Platform {
+  readonly targetPlatform: TargetPlatform;
+  readonly urlLauncher: UrlLauncher;
+  readonly orientations: OrientationService;
+  readonly clock: Clock;
+  readonly analytics: AnalyticsPlugin;
+  readonly crashReporter: CrashReporter;
+}

@@ -1,0 +1,126 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState, type ReactNode } from 'react';
+import { cssColor, isOpaque } from '../config';
+import { Glyph } from '../toolkit';
+import { textStyleCss, useAppTheme } from '../toolkit/theme';
+import { splitActions, type AppBarAction } from './appBarActions';
+import { colorAtElevation } from './elevation';
+
+export const toolbarHeight = 56;
+export const appBarHeightCss = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+
+export type LeadingControl = { kind: 'drawer'; onPress: () => void } | { kind: 'back'; onPress: () => void } | { kind: 'none' };
+
+/** The page's top bar under the status bar: leading control, title and actions, in the page's theme. */
+export function AppBar(props: {
+  title: string;
+  leading: LeadingControl;
+  actions: readonly AppBarAction[];
+  height?: string;
+  children?: ReactNode;
+}): ReactNode {
+  const theme = useAppTheme();
+  const style = theme.appBarStyle;
+  const baseColor = style?.backgroundColor ?? theme.primaryColor;
+  const elevation = isOpaque(baseColor) ? 4 : 0;
+  const background = colorAtElevation(theme, baseColor, elevation);
+  const iconColor = cssColor(style?.iconTheme.color ?? theme.primaryIconTheme.color);
+  const actionsColor = cssColor(style?.actionsIconTheme.color ?? theme.primaryIconTheme.color);
+  const titleCss = style ? textStyleCss(style.titleStyle, 'headline6') : textStyleCss(theme.primaryTextTheme.headline6, 'headline6');
+  const { buttons, overflow } = splitActions(props.actions);
+
+  return (
+    <header
+      style={{
+        position: 'relative',
+        zIndex: 2,
+        flex: 'none',
+        height: props.height ?? appBarHeightCss,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        boxSizing: 'border-box',
+        background: cssColor(background),
+        boxShadow: elevation > 0 ? '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14), 0 1px 10px 0 rgba(0,0,0,.12)' : 'none',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
+        {props.leading.kind !== 'none' && (
+          <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <Tooltip title={props.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}>
+              <IconButton
+                aria-label={props.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}
+                onClick={props.leading.onPress}
+                style={{ color: iconColor }}
+              >
+                {props.leading.kind === 'drawer' ? <MenuIcon /> : <ArrowBack />}
+              </IconButton>
+            </Tooltip>
+          </div>
+        )}
+        <h1
+          style={{
+            ...titleCss,
+            margin: 0,
+            marginLeft: 16,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.title}
+        </h1>
+        <div style={{ display: 'flex', flex: 'none', color: actionsColor }}>
+          {buttons.map((action) => (
+            <ActionButton key={action.id} action={action} />
+          ))}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+        </div>
+      </div>
+      {props.children}
+    </header>
+  );
+}
+
+function ActionButton(props: { action: AppBarAction }): ReactNode {
+  const { action } = props;
+  const button = (
+    <IconButton aria-label={action.label} onClick={action.onPress} style={{ color: 'inherit' }}>
+      <Glyph glyph={action.icon} />
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+function OverflowMenu(props: { actions: readonly AppBarAction[] }): ReactNode {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)} style={{ color: 'inherit' }}>
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {props.actions.map((action) => (
+          <MenuItem
+            key={action.id}
+            onClick={() => {
+              setAnchor(null);
+              action.onPress();
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+export { Cubit, type StateListener } from './cubit';
+export { CubitBuilder, CubitProvider, useCubit, useCubitListener, useCubitState } from './cubitBindings';
+export { CrossFade } from './CrossFade';
+export { debugPrint, failureText, setDebugPrint, type DebugPrint } from './debugPrint';
+export { Glyph, materialGlyph } from './Glyph';
+export { lazy, type Lazy } from './lazy';
+export { useAfterEveryFrame } from './postFrame';
+export { SafeBoundary } from './SafeBoundary';
+export { ScrollView } from './ScrollView';
+export { deepFreeze, valueEquals } from './valueEquals';

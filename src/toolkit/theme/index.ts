@@ -1,0 +1,3 @@
+export { ThemeScope, useAppTheme } from './ThemeScope';
+export { materialThemeFor } from './materialTheme';
+export { textStyleCss } from './textStyle';
