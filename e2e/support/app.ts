@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { inject } from 'vitest';
+
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+}
+
+/** A phone-sized page of the app; requests to the crash-report and reporting hosts are answered here and recorded. */
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Requests that would have left the machine, answered locally. */
+  readonly intercepted: Request[];
+  /** Crash reports (error events) sent to the crash-report host. */
+  crashReports(): string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(options: { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
+  const context = await (await sharedBrowser()).newContext(phone);
+  const intercepted: Request[] = [];
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (isLoopback(url)) return route.continue();
+    intercepted.push(route.request());
+    // Nothing leaves the machine: the reporting server and the crash-report host are answered here.
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  const page = await context.newPage();
+  await options.beforeLoad?.(page);
+  await page.goto(inject('baseURL'));
+  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  return {
+    page,
+    context,
+    intercepted,
+    crashReports: () =>
+      intercepted
+        .filter((request) => new URL(request.url()).hostname.includes('crash-reports.test'))
+        .map((request) => request.postData() ?? '')
+        .filter((body) => body.includes('"type":"event"')),
+    close: () => context.close(),
+  };
+}
