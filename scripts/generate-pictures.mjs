@@ -269,12 +269,12 @@ function pinePath(x, y, h, w) {
   const right = [[x, y - h]];
   for (let k = 0; k < tiers; k++) {
     const f = (k + 1) / tiers;
-    const ty = y - h + h * 0.9 * f;
+    const ty = y - h + h * 0.96 * f;
     const hw = (w / 2) * (0.3 + 0.7 * f);
     right.push([x + hw, ty]);
     if (k < tiers - 1) right.push([x + hw * 0.42, ty - h * 0.02]);
   }
-  right.push([x + w * 0.05, y - h * 0.1], [x + w * 0.05, y + 4]);
+  right.push([x + w * 0.05, y - h * 0.04], [x + w * 0.05, y + 6]);
   const left = right.slice(1).reverse().map(([px, py]) => [2 * x - px, py]);
   return poly([...right, ...left]);
 }
@@ -285,7 +285,7 @@ function treeRow(r, baseline, height, color, { density = 1, sway = 30 } = {}) {
   while (x < W + 60) {
     const h = height * r.range(0.65, 1.2);
     const w = h * r.range(0.32, 0.45);
-    d += pinePath(x, baseline + r.range(-sway, sway) * 0.3, h, w);
+    d += pinePath(x, baseline + r.range(0, sway) * 0.3, h, w);
     x += (w * r.range(0.35, 0.85)) / density;
   }
   return `<path d="${d}" fill="${color}"/>`;
@@ -458,8 +458,9 @@ const styles = {
       const t = i / (rows - 1);
       const baseline = lerp(1080, 1840, t);
       const col = mix(mix(far, near, t), skyLow, (1 - t) * 0.35);
-      c.add(treeRow(r, baseline, lerp(240, 600, t), col, { density: lerp(1.4, 1, t) }));
-      c.add(`<rect x="-10" y="${n(baseline - 4)}" width="${W + 20}" height="${n(H - baseline + 10)}" fill="${col}"/>`);
+      const height = lerp(240, 600, t);
+      c.add(treeRow(r, baseline, height, col, { density: lerp(1.4, 1, t) }));
+      c.add(`<rect x="-10" y="${n(baseline - height * 0.035)}" width="${W + 20}" height="${n(H - baseline + 10)}" fill="${col}"/>`);
       if (i < rows - 1) {
         const y0 = baseline - 320;
         c.add(`<rect x="-10" y="${n(y0)}" width="${W + 20}" height="${n(H - y0 + 10)}" fill="${c.vertical([[0, skyLow, 0], [0.7, skyLow, 0.5], [1, skyLow, 0.5]], y0, baseline + 80)}"/>`);
@@ -558,7 +559,7 @@ const styles = {
     c.fill(c.vertical([[0, skyTop], [0.55, skyMid], [1, skyLow]], 0, 1650));
     if (o.stars) stars(c, r, 200, { yMax: 1000 });
     if (o.moon) moonCrescent(c, r.range(260, 820), r.range(360, 560), 70, o.moon, 0.4);
-    else glowDisk(c, r.range(300, 780), r.range(1120, 1260), 190, mix(light, '#ffffff', 0.3), 3.5, 0.5);
+    else if (!o.noSun) glowDisk(c, r.range(300, 780), r.range(1120, 1260), 190, mix(light, '#ffffff', 0.3), 3.5, 0.5);
     const layers = [
       { h: [380, 820], col: mix(skyLow, ground, 0.4), lit: 0.08 },
       { h: [260, 640], col: mix(skyLow, ground, 0.7), lit: 0.15 },
@@ -746,7 +747,7 @@ const styles = {
       for (let x = -120; x <= W + 120; x += 60) {
         const y = y0 + (x - W / 2) * tilt + a * Math.sin(x * f + ph);
         upper.push([x, y]);
-        lower.push([x, y + T * (0.15 + 0.85 * Math.abs(Math.sin(x * g + ph2)))]);
+        lower.push([x, y + T * (0.3 + 0.35 * (1 + Math.sin(x * g + ph2)))]);
       }
       lower.reverse();
       const fill = c.linear([[0, col, 0.1], [0.25, col, 0.8], [0.5, shade(col, 0.35), 0.9], [0.75, col, 0.8], [1, col, 0.15]], { x1: 0, y1: 0, x2: 1, y2: 0 });
@@ -758,12 +759,9 @@ const styles = {
   /** colours from the outermost contour to the innermost */
   topo(c, r, cols, o) {
     c.fill(cols[0]);
-    const peaks = [
-      { x: r.range(300, 780), y: r.range(700, 1250), R: 1500, levels: 20, from: 0 },
-      { x: r.range(100, 980), y: r.chance(0.5) ? r.range(150, 400) : r.range(1550, 1800), R: 500, levels: 8, from: 0.3 },
-    ];
+    const peaks = [{ x: r.range(300, 780), y: r.range(700, 1250), R: 1500, levels: 20, from: 0 }];
     for (const p of peaks) {
-      const harm = [2, 3, 4, 5].map((k) => ({ k, a: r.range(0.03, 0.11) / (k - 1), p: r.range(0, TAU), drift: r.range(-0.25, 0.25) }));
+      const harm = [2, 3, 4, 5].map((k) => ({ k, a: r.range(0.05, 0.13) / (k - 1), p: r.range(0, TAU), drift: r.range(-0.25, 0.25) }));
       for (let l = 0; l < p.levels; l++) {
         const Rl = lerp(p.R, 35, l / p.levels);
         const pts = [];
@@ -991,7 +989,7 @@ const styles = {
       else if (kind === 5) s = `<path d="M-40 0L40 0M0 -40L0 40" stroke="${col}" stroke-width="14" stroke-linecap="round"/>`;
       else if (kind === 6) s = `<path d="M-110 0L-70 -30L-30 0L10 -30L50 0L90 -30" fill="none" stroke="${col}" stroke-width="12" stroke-linejoin="round" stroke-linecap="round"/>`;
       else s = `<rect x="-45" y="-45" width="90" height="90" fill="${col}"/>`;
-      c.add(`<g transform="translate(${n(x)} ${n(y)}) rotate(${n(rot)})">${s}</g>`);
+      c.add(`<g transform="translate(${n(x)} ${n(y)}) rotate(${n(rot)}) scale(${n(r.range(1.1, 1.6))})">${s}</g>`);
     }
   },
 
@@ -1126,9 +1124,9 @@ const styles = {
   terrazzo(c, r, [bg, ...cols], o) {
     c.fill(bg);
     let s = '';
-    for (let k = 0; k < (o.count ?? 150); k++) {
+    for (let k = 0; k < (o.count ?? 260); k++) {
       const roll = r();
-      const size = roll < 0.7 ? r.range(6, 18) : roll < 0.95 ? r.range(22, 46) : r.range(55, 95);
+      const size = roll < 0.65 ? r.range(7, 20) : roll < 0.93 ? r.range(24, 52) : r.range(60, 105);
       const x = r.range(-20, W + 20);
       const y = r.range(-20, H + 20);
       const m = r.int(5, 8);
@@ -1258,9 +1256,9 @@ const styles = {
     c.add(`<g filter="${soft}">${curtains}</g>`);
     c.add(`<rect x="-10" y="1300" width="${W + 20}" height="700" fill="${c.vertical([[0, a1, 0], [1, a1, 0.18]], 1300, 1750)}"/>`);
     c.add(treeRow(r, 1700, 260, mix(ground, skyLow, 0.35), { density: 1.3 }));
-    c.add(`<rect x="-10" y="1695" width="${W + 20}" height="240" fill="${mix(ground, skyLow, 0.35)}"/>`);
+    c.add(`<rect x="-10" y="1690" width="${W + 20}" height="240" fill="${mix(ground, skyLow, 0.35)}"/>`);
     c.add(treeRow(r, 1860, 420, ground));
-    c.add(`<rect x="-10" y="1850" width="${W + 20}" height="80" fill="${ground}"/>`);
+    c.add(`<rect x="-10" y="1845" width="${W + 20}" height="90" fill="${ground}"/>`);
   },
 
   /** [space centre, space edge, planet light, planet dark, ring] */
@@ -1374,18 +1372,19 @@ const styles = {
     let dots = '';
     const arms = 2;
     for (let a = 0; a < arms; a++) {
-      for (let k = 0; k < 650; k++) {
-        const t = Math.pow(r(), 0.8);
-        const th = t * 3.4 * Math.PI + (a * TAU) / arms;
-        const rad = 30 + t * 560;
-        const spread = 18 + 60 * t;
+      for (let k = 0; k < 1300; k++) {
+        const t = Math.pow(r(), 0.9);
+        const th = t * 3.2 * Math.PI + (a * TAU) / arms;
+        const rad = 40 + t * 640;
+        const spread = 10 + 38 * t;
         const x = Math.cos(th) * rad + r.gauss() * spread;
         const y = Math.sin(th) * rad + r.gauss() * spread;
-        dots += circle(x, y, r.range(0.7, 3), ramp([core, arm1, arm2], t), ` opacity="${n(r.range(0.35, 0.95) * 100) / 100}"`);
-        if (k % 8 === 0) dust += circle(x, y, r.range(25, 55), ramp([core, arm1, arm2], t), ' opacity="0.07"');
+        const col = ramp([core, arm1, arm2], t);
+        dots += circle(x, y, r.range(0.7, 2.6), col, ` opacity="${n(r.range(0.35, 0.95) * 100) / 100}"`);
+        if (k % 10 === 0) dust += circle(x, y, r.range(45, 90), col, ' opacity="0.05"');
       }
     }
-    c.add(`<g transform="translate(${cx} ${n(cy)}) rotate(${n(tilt)}) scale(1 0.55)">${dust}${dots}</g>`);
+    c.add(`<g transform="translate(${cx} ${n(cy)}) rotate(${n(tilt)}) scale(1 0.6)">${dust}${dots}</g>`);
     c.add(`<ellipse cx="${cx}" cy="${n(cy)}" rx="190" ry="130" fill="${c.radial([[0, '#ffffff', 0.95], [0.25, core, 0.8], [1, core, 0]])}" transform="rotate(${n(tilt)} ${cx} ${n(cy)})"/>`);
   },
 
@@ -1461,7 +1460,7 @@ const styles = {
     c.add(`<rect x="-10" y="${base}" width="${W + 20}" height="18" fill="${shade(floor, -0.12)}" opacity="0.6"/>`);
     const pot = [r.chance(0.5) ? 170 : W - 170, base];
     c.add(`<path d="${poly([[pot[0] - 60, pot[1] - 120], [pot[0] + 60, pot[1] - 120], [pot[0] + 45, pot[1]], [pot[0] - 45, pot[1]]])}" fill="${shade(floor, -0.25)}"/>`);
-    for (let k = 0; k < 5; k++) c.add(leafGroup(pot[0], pot[1] - 110, -60 + k * 30, r.range(150, 230), 40, cols.at(-2), { veins: 2 }));
+    for (let k = 0; k < 5; k++) c.add(leafGroup(pot[0], pot[1] - 110, -60 + k * 30, r.range(150, 230), 40, o.plant ?? cols[2], { veins: 2 }));
   },
 
   /** [deep sea, shallow sea, foam, wet sand, dry sand] */

@@ -33,7 +33,7 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-export async function openApp(options: { beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
+export async function openApp(options: { beforeLoad?: (page: Page) => Promise<unknown> } = {}): Promise<AppPage> {
   const context = await (await sharedBrowser()).newContext(phone);
   const intercepted: Request[] = [];
   await context.route('**/*', async (route) => {
