@@ -1,37 +1,59 @@
-import * as Sentry from '@sentry/react';
 import type { Breadcrumb, CrashEvent, CrashReporter, CrashReporterOptions, CrashScope } from '../types';
 
+type Sdk = typeof import('./sentrySdk');
+
 /**
- * The error-reporting library for browsers. Its own window handlers stay off:
- * the app's guarded zone sends every uncaught error here exactly once.
+ * The error-reporting library for browsers. Its code loads beside the first
+ * frame instead of before it: the reporter is ready at once and every call
+ * made meanwhile waits for the library, in order, so nothing is lost.
+ * The library's own window handlers stay off: the app's guarded zone sends
+ * every uncaught error here exactly once.
  */
 export class SentryCrashReporter implements CrashReporter {
+  #sdk: Promise<Sdk> | undefined;
+
   async init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      integrations: (defaults) =>
-        defaults.filter((integration) => integration.name !== 'GlobalHandlers' && integration.name !== 'BrowserApiErrors'),
-      beforeSend: (event, hint) => options.beforeSend(event as CrashEvent, hint.data) as typeof event | null,
+    this.#sdk = import('./sentrySdk').then((Sentry) => {
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        integrations: (defaults) =>
+          defaults.filter((integration) => integration.name !== 'GlobalHandlers' && integration.name !== 'BrowserApiErrors'),
+        beforeSend: (event, hint) => options.beforeSend(event as CrashEvent, hint.data) as typeof event | null,
+      });
+      return Sentry;
     });
     appRunner();
+    await this.#sdk;
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    const scope = Sentry.getCurrentScope();
-    configure({
-      setUser: (user) => scope.setUser({ id: user.id }),
-      setTag: (name, value) => scope.setTag(name, value),
+    void this.#withSdk((Sentry) => {
+      const scope = Sentry.getCurrentScope();
+      configure({
+        setUser: (user) => scope.setUser({ id: user.id }),
+        setTag: (name, value) => scope.setTag(name, value),
+      });
     });
   }
 
   async captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void> {
-    const reported = error instanceof Error || stackTrace === undefined ? error : Object.assign(new Error(String(error)), { stack: stackTrace });
-    Sentry.captureException(reported, hint === undefined ? undefined : { data: hint });
+    const reported =
+      error instanceof Error || stackTrace === undefined ? error : Object.assign(new Error(String(error)), { stack: stackTrace });
+    await this.#withSdk((Sentry) => void Sentry.captureException(reported, hint === undefined ? undefined : { data: hint }));
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
+    void this.#withSdk((Sentry) => Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined }));
+  }
+
+  async #withSdk(use: (sdk: Sdk) => void): Promise<void> {
+    if (!this.#sdk) return;
+    try {
+      use(await this.#sdk);
+    } catch {
+      // A library that failed to load reports nothing; the app goes on.
+    }
   }
 }
