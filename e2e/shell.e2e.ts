@@ -20,3 +20,17 @@ describe('dashboard', () => {
     await app.close();
   });
 });
+
+describe('dashboard scroll position', () => {
+  it('is where the user left it after a gallery is opened and closed', async () => {
+    const app = await openApp();
+    const scroller = app.page.locator('.dashboard-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 300));
+    await app.page.getByRole('button', { name: 'Gallery  3' }).tap();
+    await app.page.getByRole('heading', { name: 'Gallery  3' }).waitFor();
+    await app.page.goBack();
+    await expect.poll(() => app.page.getByRole('heading', { name: 'Gallery  3' }).count()).toBe(0);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(300);
+    await app.close();
+  });
+});
