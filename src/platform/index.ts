@@ -3,3 +3,4 @@ export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';
 export { WebOrientationService } from './web/webOrientationService';
 export { PlatformScope, usePlatform } from './PlatformScope';
+export { MemoryPreferences } from './memoryPreferences';

@@ -18,6 +18,16 @@ export interface Clock {
   now(): number;
 }
 
+/** The random source: a uniformly drawn number in [0, 1). */
+export type RandomSource = () => number;
+
+/** The key-value preferences store of the device. */
+export interface Preferences {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export type AnalyticsEventStatus = 'recorded' | 'failed';
 
 /** The analytics service's plug-in. */
@@ -65,6 +75,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly orientations: OrientationService;
   readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly preferences: Preferences;
   readonly analytics: AnalyticsPlugin;
   readonly crashReporter: CrashReporter;
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { CapacitorPreferences } from './capacitorPreferences';
 import { SentryCrashReporter } from './sentryCrashReporter';
 import { detectTargetPlatform } from './targetPlatform';
 import { WebAnalytics } from './webAnalytics';
@@ -11,6 +12,8 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     orientations: new WebOrientationService(),
     clock: { now: () => Date.now() },
+    random: () => Math.random(),
+    preferences: new CapacitorPreferences(),
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
   };
