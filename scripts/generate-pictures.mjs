@@ -299,6 +299,31 @@ function moonCrescent(c, x, y, rad, color, phase = 0.45) {
   c.add(circle(x, y, rad, color, ` mask="url(#${id})"`));
 }
 
+/** A palm silhouette growing from the bottom edge at x, leaning towards dir (+1 right, -1 left). */
+function palm(r, x, crownY, dir, scale, col) {
+  const top = [x + dir * r.range(260, 380) * scale, crownY];
+  const ctrl = [x + dir * 40 * scale, lerp(H, crownY, 0.45)];
+  const left = [];
+  const right = [];
+  for (let k = 0; k <= 12; k++) {
+    const t = k / 12;
+    const px = (1 - t) ** 2 * x + 2 * (1 - t) * t * ctrl[0] + t * t * top[0];
+    const py = (1 - t) ** 2 * (H + 30) + 2 * (1 - t) * t * ctrl[1] + t * t * top[1];
+    const w = lerp(34, 14, t) * scale;
+    left.push([px - w, py]);
+    right.unshift([px + w, py]);
+  }
+  let s = `<path d="${poly([...left, ...right])}" fill="${col}"/>`;
+  for (const base of [-165, -135, -105, -75, -45, -15, 14, 166]) {
+    const a = base + r.range(-10, 10);
+    const L = r.range(260, 360) * scale;
+    const frond = `<path d="M0 0Q${n(L * 0.5)} ${n(-L * 0.32)} ${n(L)} ${n(L * 0.14)}Q${n(L * 0.5)} ${n(-L * 0.1)} 0 ${n(L * 0.09)}Z" fill="${col}"/>`;
+    const mirrored = Math.cos((a * Math.PI) / 180) < 0;
+    s += `<g transform="translate(${pt(top)}) ${mirrored ? `scale(-1 1) rotate(${n(180 - a)})` : `rotate(${n(a)})`}">${frond}</g>`;
+  }
+  return s + circle(top[0], top[1], 18 * scale, col);
+}
+
 function leafPath(len, width) {
   return `M0 0C${n(width)} ${n(-len * 0.25)} ${n(width * 0.8)} ${n(-len * 0.75)} 0 ${n(-len)}C${n(-width * 0.8)} ${n(-len * 0.75)} ${n(-width)} ${n(-len * 0.25)} 0 0Z`;
 }
@@ -414,6 +439,12 @@ const styles = {
       refl += `<rect x="${n(r.range(0, W))}" y="${n(r.range(hz + 20, H))}" width="${n(w)}" height="3" rx="1.5" fill="${shade(skyLow, 0.3)}" opacity="0.12"/>`;
     }
     c.add(refl);
+    if (o.palms) {
+      const col = shade(sea, -0.5);
+      const left = r.chance(0.5);
+      c.add(palm(r, left ? -40 : W + 40, r.range(780, 900), left ? 1 : -1, 1, col));
+      c.add(palm(r, left ? W + 40 : -40, r.range(1150, 1300), left ? -1 : 1, 0.7, col));
+    }
   },
 
   /** [sky top, sky low, dune far, dune mid, dune near] */
@@ -460,7 +491,7 @@ const styles = {
       const col = mix(mix(far, near, t), skyLow, (1 - t) * 0.35);
       const height = lerp(240, 600, t);
       c.add(treeRow(r, baseline, height, col, { density: lerp(1.4, 1, t) }));
-      c.add(`<rect x="-10" y="${n(baseline - height * 0.035)}" width="${W + 20}" height="${n(H - baseline + 10)}" fill="${col}"/>`);
+      c.add(`<rect x="-10" y="${n(baseline - height * 0.06)}" width="${W + 20}" height="${n(H - baseline + height * 0.06 + 20)}" fill="${col}"/>`);
       if (i < rows - 1) {
         const y0 = baseline - 320;
         c.add(`<rect x="-10" y="${n(y0)}" width="${W + 20}" height="${n(H - y0 + 10)}" fill="${c.vertical([[0, skyLow, 0], [0.7, skyLow, 0.5], [1, skyLow, 0.5]], y0, baseline + 80)}"/>`);
@@ -597,7 +628,7 @@ const styles = {
       const s = r.range(0.7, 1.4);
       let cl = '';
       for (let j = 0; j < 4; j++) cl += circle(x + j * 55 * s, y - Math.sin((j / 3) * Math.PI) * 45 * s, (45 + 20 * Math.sin((j / 3) * Math.PI)) * s, '#ffffff');
-      c.add(`<g opacity="0.75">${cl}<rect x="${n(x - 40 * s)}" y="${n(y)}" width="${n(245 * s)}" height="${n(45 * s)}" fill="#ffffff"/></g>`);
+      c.add(`<g opacity="0.75">${cl}<rect x="${n(x - 40 * s)}" y="${n(y - 10 * s)}" width="${n(245 * s)}" height="${n(55 * s)}" rx="${n(27 * s)}" fill="#ffffff"/></g>`);
     }
     hillCols.forEach((col, i) => {
       const t = i / (hillCols.length - 1);
@@ -1478,6 +1509,201 @@ const styles = {
       c.add(`<path d="${smooth(pts)}" fill="none" stroke="${foam}" stroke-width="${n(lerp(16, 5, k / 4))}" stroke-linecap="round" opacity="${n(lerp(0.95, 0.35, k / 4) * 100) / 100}"/>`);
     }
   },
+  /** [sky top, sky low, sun, far rock, near rock, desert floor] */
+  mesa(c, r, [skyTop, skyLow, sun, rock1, rock2, floor], o) {
+    c.fill(c.vertical([[0, skyTop], [1, skyLow]], 0, 1400));
+    glowDisk(c, r.range(280, 800), r.range(900, 1100), 150, sun, 3.5, 0.55);
+    const layers = 3;
+    for (let i = 0; i < layers; i++) {
+      const t = i / (layers - 1);
+      const base = lerp(1380, 1760, t);
+      const col = mix(mix(rock1, rock2, t), skyLow, (1 - t) * 0.4);
+      const pts = [[-60, base]];
+      let x = -60 + r.range(0, 200);
+      while (x < W + 60) {
+        pts.push([x, base]);
+        const h = r.range(150, 420) * lerp(0.8, 1.2, t);
+        const w = r.range(140, 420);
+        const slope = r.range(25, 70);
+        pts.push([x + slope, base - h * 0.55], [x + slope * 1.4, base - h]);
+        const steps = r.int(1, 3);
+        for (let k = 1; k <= steps; k++) pts.push([x + slope * 1.4 + (w * k) / (steps + 1), base - h + r.range(-18, 18)]);
+        pts.push([x + slope * 1.4 + w, base - h], [x + slope * 1.8 + w, base - h * 0.55], [x + slope * 2.8 + w, base]);
+        x += slope * 2.8 + w + r.range(40, 260);
+      }
+      pts.push([W + 60, base], [W + 60, H + 20], [-60, H + 20]);
+      const shape = poly(pts);
+      const clip = c.clip(`<path d="${shape}"/>`);
+      let strata = '';
+      for (let y = base - 440; y < base; y += r.range(28, 60)) {
+        strata += `<rect x="-60" y="${n(y)}" width="${W + 120}" height="${n(r.range(5, 14))}" fill="${shade(col, r.chance(0.5) ? 0.12 : -0.12)}"/>`;
+      }
+      c.add(`<path d="${shape}" fill="${col}"/><g clip-path="${clip}" opacity="0.7">${strata}</g>`);
+      c.add(`<rect x="-10" y="${n(base)}" width="${W + 20}" height="${n(H - base + 10)}" fill="${c.vertical([[0, mix(col, floor, 0.5)], [1, shade(floor, -0.2)]], base, H)}"/>`);
+    }
+  },
+
+  /** [sky top, sky low, sun, sea, sails] */
+  sailing(c, r, [skyTop, skyLow, sun, sea, sail], o) {
+    const hz = 1150;
+    c.add(`<rect x="0" y="0" width="${W}" height="${hz + 2}" fill="${c.vertical([[0, skyTop], [1, skyLow]], 0, hz)}"/>`);
+    glowDisk(c, r.range(250, 830), r.range(450, 750), 120, sun, 3.5, 0.45);
+    c.add(`<rect x="0" y="${hz}" width="${W}" height="${H - hz}" fill="${c.vertical([[0, shade(sea, 0.25)], [1, shade(sea, -0.35)]], hz, H)}"/>`);
+    let waves = '';
+    for (let k = 0; k < 90; k++) {
+      const y = hz + 10 + Math.pow(r(), 1.6) * (H - hz);
+      const w = lerp(30, 200, (y - hz) / (H - hz)) * r.range(0.6, 1.4);
+      waves += `<rect x="${n(r.range(-50, W))}" y="${n(y)}" width="${n(w)}" height="${n(lerp(2, 7, (y - hz) / (H - hz)))}" rx="3" fill="${shade(sea, 0.45)}" opacity="0.35"/>`;
+    }
+    c.add(waves);
+    const boats = [[r.range(150, 400), hz + 60, 0.45], [r.range(650, 900), hz + 160, 0.7], [r.range(300, 700), hz + 420, 1.15]];
+    for (const [x, y, s] of boats) {
+      const flip = r.chance(0.5) ? -1 : 1;
+      const hull = shade(sea, -0.55);
+      const g = `<g transform="translate(${n(x)} ${n(y)}) scale(${n(s * flip)} ${n(s)})">` +
+        `<path d="${poly([[-150, 0], [150, 0], [115, 42], [-120, 42]])}" fill="${hull}"/>` +
+        `<rect x="-4" y="-420" width="8" height="420" fill="${hull}"/>` +
+        `<path d="${poly([[12, -400], [12, -20], [190, -20]])}" fill="${sail}"/>` +
+        `<path d="${poly([[-12, -360], [-12, -20], [-140, -20]])}" fill="${shade(sail, -0.12)}"/>` +
+        `<path d="${poly([[-150, 44], [150, 44], [115, 90], [-120, 90]])}" fill="${hull}" opacity="0.25"/></g>`;
+      c.add(g);
+    }
+    let gulls = '';
+    for (let k = 0; k < 5; k++) {
+      const x = r.range(100, W - 100);
+      const y = r.range(250, 800);
+      const s = r.range(14, 26);
+      gulls += `M${n(x - s)} ${n(y)}Q${n(x - s / 2)} ${n(y - s * 0.6)} ${n(x)} ${n(y)}Q${n(x + s / 2)} ${n(y - s * 0.6)} ${n(x + s)} ${n(y)}`;
+    }
+    c.add(`<path d="${gulls}" fill="none" stroke="${shade(skyTop, -0.5)}" stroke-width="3" stroke-linecap="round" opacity="0.6"/>`);
+  },
+
+  /** [dark, light, accent a, accent b]; lines bent by two bulges */
+  opArt(c, r, [dark, light, a1, a2], o) {
+    c.fill(dark);
+    const bulges = [
+      { x: r.range(200, 500), y: r.range(400, 800), sx: r.range(250, 400), sy: r.range(300, 500), A: r.range(90, 160) },
+      { x: r.range(580, 880), y: r.range(1150, 1550), sx: r.range(250, 400), sy: r.range(300, 500), A: -r.range(90, 160) },
+    ];
+    const step = 38;
+    const count = Math.ceil(H / step) + 10;
+    for (let k = 0; k < count; k++) {
+      const base = -200 + k * step;
+      const pts = [];
+      for (let x = -40; x <= W + 40; x += 24) {
+        let y = base;
+        for (const b of bulges) y += b.A * Math.exp(-(((x - b.x) / b.sx) ** 2) - (((base - b.y) / b.sy) ** 2));
+        pts.push([x, y]);
+      }
+      const col = k % 2 ? dark : ramp([light, a1, a2, light], k / count);
+      c.add(`<path d="${smoothFill(pts)}" fill="${col}"/>`);
+    }
+  },
+
+  /** [space centre, space edge, sun, orbit lines, ...planet colours] */
+  orbits(c, r, [bg1, bg2, sun, ring, ...planets], o) {
+    c.fill(c.radial([[0, bg1], [1, bg2]], { cx: 0.2, cy: 0.85, r: 1 }));
+    stars(c, r, 200, { yMax: H, dim: 0.7 });
+    const sx = r.range(-80, 120);
+    const sy = r.range(1750, 1950);
+    c.add(circle(sx, sy, 900, c.radial([[0, sun, 0.5], [0.3, sun, 0.15], [1, sun, 0]])));
+    c.add(circle(sx, sy, 260, c.radial([[0, shade(sun, 0.6)], [0.7, sun], [1, shade(sun, -0.15)]])));
+    let R = 420;
+    let k = 0;
+    while (R < 2100) {
+      c.add(circle(sx, sy, R, 'none', ` stroke="${ring}" stroke-width="2" opacity="0.35"`));
+      // Keep every planet on screen: choose an angle on the visible part of its orbit.
+      let px;
+      let py;
+      for (let tries = 0; tries < 40; tries++) {
+        const a = -r.range(0.05, 1.5);
+        px = sx + Math.cos(a) * R;
+        py = sy + Math.sin(a) * R;
+        if (px > 80 && px < W - 80 && py > 80 && py < H - 80) break;
+      }
+      const pr = r.range(18, 58);
+      const col = planets[k % planets.length];
+      c.add(circle(px, py, pr, c.radial([[0, shade(col, 0.35)], [0.7, col], [1, shade(col, -0.45)]], { fx: 0.3, fy: 0.7 })));
+      if (k === 2) c.add(`<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr * 2)}" ry="${n(pr * 0.5)}" fill="none" stroke="${shade(col, 0.4)}" stroke-width="5" transform="rotate(-20 ${n(px)} ${n(py)})" opacity="0.8"/>`);
+      R += r.range(230, 330);
+      k++;
+    }
+  },
+
+  /** [sky top, sky low, surface light, surface dark, ocean, land] */
+  moonscape(c, r, [skyTop, skyLow, s1, s2, ocean, land], o) {
+    c.fill(c.vertical([[0, skyTop], [1, skyLow]], 0, 1300));
+    stars(c, r, 260, { yMax: 1300 });
+    const ex = r.range(300, 780);
+    const ey = r.range(480, 700);
+    const er = 150;
+    c.add(circle(ex, ey, er * 1.5, c.radial([[0.6, ocean, 0.5], [1, ocean, 0]])));
+    c.add(circle(ex, ey, er, c.linear([[0, shade(ocean, 0.3)], [1, shade(ocean, -0.3)]], { x1: 0, y1: 0, x2: 1, y2: 1 })));
+    const earthClip = c.clip(circle(ex, ey, er, '#fff'));
+    let surface = '';
+    for (let k = 0; k < 5; k++) {
+      const pts = [];
+      const bx = ex + r.range(-1, 1) * er;
+      const by = ey + r.range(-1, 1) * er;
+      const br = r.range(35, 80);
+      for (let j = 0; j < 7; j++) {
+        const a = (j / 7) * TAU;
+        pts.push([bx + Math.cos(a) * br * r.range(0.5, 1.3), by + Math.sin(a) * br * r.range(0.5, 1.3)]);
+      }
+      surface += `<path d="${smoothClosed(pts)}" fill="${land}"/>`;
+    }
+    for (let k = 0; k < 6; k++) surface += `<ellipse cx="${n(ex + r.range(-1, 1) * er)}" cy="${n(ey + r.range(-1, 1) * er)}" rx="${n(r.range(40, 110))}" ry="${n(r.range(8, 18))}" fill="#ffffff" opacity="0.55"/>`;
+    surface += circle(ex, ey, er, c.radial([[0, '#000000', 0], [0.55, '#000000', 0.15], [1, '#000000', 0.85]], { cx: 0.25, cy: 0.25, r: 1 }));
+    c.add(`<g clip-path="${earthClip}">${surface}</g>`);
+    const edge = waveLine(r, { base: 1300, amp: 60, step: 60, minLen: 900, maxLen: 1800 });
+    c.add(`<path d="${smoothFill(edge)}" fill="${c.vertical([[0, s1], [1, s2]], 1200, H)}"/>`);
+    const spots = scatter(r, 22, 120, [0, 1360, W, H + 60]);
+    spots.sort((a, b) => a[1] - b[1]);
+    for (const [x, y] of spots) {
+      const depth = (y - 1300) / (H - 1300);
+      const rx = lerp(30, 190, depth) * r.range(0.6, 1.2);
+      const ry = rx * lerp(0.22, 0.38, depth);
+      c.add(`<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx * 1.08)}" ry="${n(ry * 1.15)}" fill="${shade(s1, 0.15)}" opacity="0.6"/>`);
+      c.add(`<ellipse cx="${n(x)}" cy="${n(y - ry * 0.08)}" rx="${n(rx)}" ry="${n(ry)}" fill="${c.linear([[0, shade(s2, -0.35)], [1, mix(s1, s2, 0.5)]])}"/>`);
+    }
+  },
+
+  /** [sky top, sky low, sun, ...field colours far to near] */
+  fields(c, r, [skyTop, skyLow, sun, ...cols], o) {
+    c.fill(c.vertical([[0, skyTop], [1, skyLow]], 0, 1100));
+    glowDisk(c, r.range(260, 820), r.range(500, 760), 100, sun, 3.5, 0.5);
+    cols.forEach((col, i) => {
+      const t = i / (cols.length - 1);
+      const base = lerp(1000, 1750, t);
+      const comps = [0, 1].map((k) => ({ a: r.range(35, 90) / (k + 1), f: TAU / r.range(800, 1700) * (k + 1), p: r.range(0, TAU) }));
+      const yAt = (x) => base + comps.reduce((s, q) => s + q.a * Math.sin(x * q.f + q.p), 0);
+      const top = [];
+      for (let x = -60; x <= W + 60; x += 30) top.push([x, yAt(x)]);
+      const shape = `M${top.map(pt).join('L')}L${W + 60} ${H + 20}L-60 ${H + 20}Z`;
+      const clip = c.clip(`<path d="${shape}"/>`);
+      const gap = lerp(16, 46, t);
+      let rows = '';
+      const split = r.range(200, 880);
+      for (let k = 1; k < 40; k++) {
+        const left = [];
+        for (let x = -60; x <= split; x += 30) left.push([x, yAt(x) + k * gap]);
+        rows += `M${left.map(pt).join('L')}`;
+      }
+      let diag = '';
+      for (let k = -50; k < 50; k++) diag += `M${n(split + k * gap - 200)} ${n(base - 400)}L${n(split + k * gap + 600)} ${H + 20}`;
+      c.add(`<path d="${shape}" fill="${col}"/><g clip-path="${clip}" stroke="${shade(col, -0.14)}" stroke-width="${n(gap * 0.35)}" fill="none"><path d="${rows}"/><g clip-path="${c.clip(`<rect x="${n(split)}" y="0" width="${W}" height="${H}"/>`)}"><path d="${diag}"/></g></g>`);
+      if (i === 1 || i === 3) {
+        let trees = '';
+        const tx = r.range(80, W - 80);
+        for (let k = 0; k < r.int(2, 4); k++) {
+          const x = tx + k * lerp(20, 45, t);
+          const h = lerp(70, 220, t) * r.range(0.8, 1.1);
+          trees += `<ellipse cx="${n(x)}" cy="${n(yAt(x) - h / 2 + 6)}" rx="${n(h * 0.14)}" ry="${n(h / 2)}" fill="${o.trees ?? shade(col, -0.5)}"/>`;
+        }
+        c.add(trees);
+      }
+    });
+  },
 };
 
 // ---------------------------------------------------------------------------
@@ -1496,7 +1722,7 @@ const GALLERIES = [
       ['lowpoly', ['#ffd08a', '#ff9a76', '#e8678a', '#a04d94', '#4d3584', '#1f1d4a']],
       ['waves', ['#ffe8c2', '#ffd39a', '#ffb27f', '#f78c7b', '#e06c85', '#b8578f', '#85488f', '#573a7f', '#2f2b5f']],
       ['hills', ['#9fd8f7', '#eefaff', '#fff2b0', '#c6e59a', '#96cc78', '#5fa864', '#357a52', '#1d4f3c'], { trees: ['#2f6b45', '#4e8f4f'] }],
-      ['sunsetSea', ['#24305e', '#f76c6c', '#f8c97f', '#fff6d9', '#1b2547'], { islands: true }],
+      ['sunsetSea', ['#24305e', '#f76c6c', '#f8c97f', '#fff6d9', '#1b2547'], { palms: true }],
       ['dunes', ['#140f35', '#3f3170', '#5b4a8c', '#3a2d66', '#1d163d'], { moon: '#f3e9ff', stars: true }],
       ['meshBlobs', ['#ff9a8b', '#ff6a88', '#ffd29d', '#a46bd9', '#ffb88c', '#5a2a82', '#ff7eb3']],
       ['mountains', ['#0e2a47', '#8ec3e6', '#f4fbff', '#6f8fb3', '#0b1a2e']],
@@ -1506,7 +1732,7 @@ const GALLERIES = [
       ['paperCut', ['#fde6d6', '#f9c0a8', '#f49a8e', '#e07585', '#bb5a7e', '#874572', '#52305c', '#2a1b40'], { sun: '#fffaf0' }],
       ['dunes', ['#fbe3b6', '#f7c992', '#efa764', '#d17a40', '#84391f'], { sun: '#fff7e6' }],
       ['sunsetSea', ['#3a1c5c', '#d9487a', '#ffab5c', '#fff1c9', '#2a1740']],
-      ['mountains', ['#2d1b4e', '#f4a582', '#ffe6b8', '#a0558a', '#1c1230']],
+      ['mesa', ['#3c1f4f', '#f59b6b', '#ffe2b0', '#c8683f', '#6b2a26', '#d98a55']],
     ],
   },
   {
@@ -1528,8 +1754,8 @@ const GALLERIES = [
       ['silk', ['#012a36', '#0b4f6c', '#20bf9f', '#7ce0d3', '#01baef', '#e8fbff']],
       ['bokeh', ['#04293a', '#064663', '#4fd1c5', '#81e6d9', '#e6fffa', '#63b3ed']],
       ['ripples', ['#4fc3c7', '#1f7f9a', '#e8fbff', '#6fbf73', '#3e8e57', '#f7a8c4']],
-      ['underwater', ['#9ff0f4', '#2bb3c9', '#0b5d8c', '#1d6f5f', '#031d33']],
-      ['waves', ['#e0f7fa', '#b4ecf3', '#7fd6e6', '#4bb8d6', '#2796c2', '#1773a6', '#0f5488', '#0a3a68', '#06234a']],
+      ['sailing', ['#7fc8e8', '#e8f6fb', '#fff6d6', '#1f6fa3', '#ffffff']],
+      ['scales', ['#d8f6f8', '#7fd6e6', '#2796c2', '#0f5488', '#06234a']],
     ],
   },
   {
@@ -1551,7 +1777,7 @@ const GALLERIES = [
       ['diagStripes', ['#f4e3c1', '#e07a2f', '#c8462b', '#7a2e2a', '#f0b73e']],
       ['halftone', ['#1a1a2e', '#ff2e63', '#ff9a3c', '#ffd460']],
       ['cubes', ['#ffadad', '#ffd6a5', '#caffbf', '#9bf6ff', '#a0c4ff', '#bdb2ff']],
-      ['triangles', ['#4cc9f0', '#4895ef', '#4361ee', '#3f37c9', '#7209b7', '#b5179e', '#f72585']],
+      ['opArt', ['#161616', '#f5f5f0', '#ff6b35', '#1fa2ff']],
       ['bauhaus', ['#f2e8cf', '#e9c46a', '#2a9d8f', '#e76f51', '#264653']],
     ],
   },
@@ -1568,14 +1794,14 @@ const GALLERIES = [
       ['dunes', ['#d4e4f7', '#fbe1e6', '#f6cfc4', '#eab0b8', '#c993b8'], { sun: '#ffffff' }],
       ['silk', ['#fbe3e8', '#f3c4d0', '#ffffff', '#f7a8b8', '#cfa7e0', '#f9d7c3']],
       ['topo', ['#a7a9e0', '#c0a8dd', '#d6a8cf', '#e9afc0', '#f4c0b4', '#fbd9b9', '#fdedc8']],
-      ['waves', ['#fff5f8', '#ffe3ea', '#ffd0dc', '#f3bfd6', '#ddb4dd', '#c4b0e4', '#aeb6ea', '#9bbbe6']],
+      ['lowpoly', ['#ffe5ec', '#ffc2d1', '#ffb3c6', '#e0b1cb', '#be95c4', '#9f86c0']],
       ['leaves', ['#eef3ea', '#a3b18a', '#588157', '#c9d6b8', '#3a5a40', '#7f9f6f']],
       ['cutouts', ['#fff1e6', '#ffb5a7', '#a8dadc', '#cdb4db', '#f9dcc4', '#6d6875']],
       ['orbs', ['#e0f2f1', '#fce4ec', '#f8bbd0', '#b2ebf2', '#d1c4e9', '#fff9c4']],
-      ['bokeh', ['#ffd1dc', '#e0c3fc', '#ffffff', '#fbc2eb', '#a6c1ee']],
+      ['bokeh', ['#f6a8c1', '#b9a0ee', '#ffffff', '#ffe0ef', '#a6c1ee']],
       ['terrazzo', ['#f7f1ea', '#e8a598', '#f4c095', '#9dc3c2', '#6d8a96', '#e5d1a4']],
       ['flowers', ['#fef6e4', '#f582ae', '#f3d2c1', '#8bd3dd', '#fcd34d', '#9ccfa0']],
-      ['meshBlobs', ['#fde2e4', '#ffafcc', '#a2d2ff', '#cdb4db', '#bde0fe', '#ffc8dd']],
+      ['meshBlobs', ['#fbd3e0', '#ff8fb8', '#8ec5ff', '#c3a6ff', '#ffd1a9', '#9ee7e0']],
     ],
   },
   {
@@ -1592,12 +1818,12 @@ const GALLERIES = [
       ['silk', ['#0b0820', '#1a0f3d', '#ff00c8', '#00e5ff', '#7c4dff', '#ff8a00']],
       ['starryNight', ['#0a0e1f', '#3a2a5e', '#c9b8ff', '#231d40', '#0b0916'], { milkyWay: true }],
       ['bokeh', ['#0d0b1e', '#1e1436', '#ffb347', '#ff6f91', '#ffd36e', '#8ecae6']],
-      ['citySkyline', ['#050816', '#141a44', '#332a66', '#ffd27a', '#03040c'], { moon: '#f5f0dc', stars: true }],
+      ['citySkyline', ['#050816', '#141a44', '#332a66', '#ffd27a', '#03040c'], { noSun: true, stars: true }],
       ['sunsetSea', ['#060d26', '#1b2b5a', '#3f5a9c', '#f4f1de', '#050a1c'], { moon: true, stars: true }],
       ['meshBlobs', ['#070314', '#6a1b9a', '#d81b60', '#1e88e5', '#00bfa5', '#3d1a78'], { stars: true, count: 6 }],
       ['planet', ['#1a1035', '#05030f', '#f2a65a', '#c04d6b', '#e9d5a7']],
-      ['aurora', ['#020b1c', '#0b2b45', '#4dffb4', '#7b5cff', '#01070f']],
-      ['dunes', ['#0b1030', '#2a3170', '#2f3370', '#1d2050', '#0c0e2a'], { moon: '#fdf6d8', stars: true }],
+      ['orbits', ['#1b1140', '#04020c', '#ffb347', '#c9c3ff', '#7ec8e3', '#f28482', '#c5a3ff', '#f6d186', '#84dcc6']],
+      ['moonscape', ['#02030a', '#0d1430', '#b9b9c4', '#4a4a58', '#2f7fd1', '#5fae5a']],
       ['starryNight', ['#070b1e', '#1d3160', '#f6f1d3', '#17223f', '#070a16'], { moon: true }],
     ],
   },
@@ -1607,7 +1833,7 @@ const GALLERIES = [
     stamps: [1618873794608, 1618873794498, 1618873794359, 1618873794253, 1618873794150, 1618873793992, 1618873793880, 1618873793770, 1618873793656, 1618873793517, 1618873793371, 1618873793253, 1618873793057, 1618873792922, 1618873792791],
     cover: [1618873799436, 'paperCut', ['#f8e1c0', '#f0b37e', '#e0834f', '#c0562f', '#8c3a23', '#5a2417', '#2e130c'], { sun: '#fff6e6' }],
     pictures: [
-      ['waves', ['#f5e6cc', '#eed3b0', '#e3bb8e', '#d49e6c', '#c07f4e', '#a4623a', '#83492c', '#613322', '#3e2018']],
+      ['fields', ['#f7d8a8', '#fdf0dc', '#fff5e0', '#e8c170', '#c98b3e', '#a86a35', '#8a8c4a', '#6b4a2b'], { trees: '#3f4a2a' }],
       ['archDoorways', ['#efe3d3', '#d9b99a', '#c8744f', '#e6b17e', '#8d9b6a', '#f3d3b0', '#a44a3f']],
       ['lowpoly', ['#f6c667', '#e9853f', '#c9452f', '#7d2b2b', '#3b1a1a']],
       ['sunburst', ['#e9b44c', '#f0c869', '#fbe3a0', '#fff1c1', '#9b2915', '#50392c']],
@@ -1619,7 +1845,7 @@ const GALLERIES = [
       ['bohoSun', ['#f2e3d0', '#d9814e', '#e0a96d', '#b85c38', '#7a8450', '#5c3d2e']],
       ['dunes', ['#f6c89f', '#f9e0c7', '#e08e5a', '#c2603b', '#8a3b26'], { sun: '#fff3e0' }],
       ['terrazzo', ['#ece2d0', '#b5653a', '#d9a25f', '#6f7d5c', '#3d3b35', '#e6c9a8']],
-      ['hills', ['#f7d9b0', '#fbeede', '#fff3d6', '#e9b562', '#d8893a', '#b3612f', '#7f3f24', '#4a2618'], { trees: ['#a63d2a', '#d98a2b', '#6b3a1e'] }],
+      ['hexGrid', ['#3a2416', '#f6c453', '#e8a33d', '#c97b2a', '#8e4f1f', '#f9dd8a'], { size: 72 }],
       ['leaves', ['#f3ead8', '#d35400', '#e67e22', '#c0392b', '#e5a823', '#8e5b3c'], { scatter: true }],
       ['rainbowArches', ['#f4e9d8', '#c9653e', '#e3a35b', '#a8a16b', '#7b8f73', '#d98c6f']],
     ],
@@ -1684,14 +1910,9 @@ async function main() {
     await mkdir(path.join(THUMB_DIR, g.folder), { recursive: true });
   }
 
-  const only = process.argv[2];
   let next = 0;
   const worker = async () => {
-    while (next < jobs.length) {
-      const job = jobs[next++];
-      if (only && !job.folder.includes(only)) continue;
-      await render(job);
-    }
+    while (next < jobs.length) await render(jobs[next++]);
   };
   await Promise.all(Array.from({ length: Math.max(1, Math.min(8, availableParallelism())) }, worker));
 
