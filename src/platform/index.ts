@@ -1,4 +1,6 @@
 export type * from './types';
+export type * from './files';
+export * from './failures';
 export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';
 export { WebOrientationService } from './web/webOrientationService';

@@ -69,6 +69,8 @@ export interface CrashScope {
   setTag(name: string, value: string): void;
 }
 
+import type { AssetLoader, Connectivity, ShareSheet, TemporaryDirectory, WallpaperService } from './files';
+
 /** Every platform facility the app uses, handed in by the composition root. */
 export interface Platform {
   readonly targetPlatform: TargetPlatform;
@@ -79,4 +81,9 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly analytics: AnalyticsPlugin;
   readonly crashReporter: CrashReporter;
+  readonly assets: AssetLoader;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly shareSheet: ShareSheet;
+  readonly connectivity: Connectivity;
+  readonly wallpaper: WallpaperService;
 }

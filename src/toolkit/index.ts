@@ -8,3 +8,4 @@ export { useAfterEveryFrame } from './postFrame';
 export { SafeBoundary } from './SafeBoundary';
 export { ScrollView } from './ScrollView';
 export { deepFreeze, valueEquals } from './valueEquals';
+export { NoticeBarScope, useNoticeBar, type Notice } from './NoticeBar';

@@ -1,5 +1,10 @@
 import type { Platform } from '../types';
 import { CapacitorPreferences } from './capacitorPreferences';
+import { FetchAssetLoader } from './fetchAssetLoader';
+import { NoWallpaperService } from './noWallpaperService';
+import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
+import { WebConnectivity } from './webConnectivity';
+import { WebShareSheet } from './webShareSheet';
 import { SentryCrashReporter } from './sentryCrashReporter';
 import { detectTargetPlatform } from './targetPlatform';
 import { WebAnalytics } from './webAnalytics';
@@ -7,6 +12,7 @@ import { WebOrientationService } from './webOrientationService';
 import { WebUrlLauncher } from './webUrlLauncher';
 
 export function createWebPlatform(): Platform {
+  const temporaryDirectory = new OriginPrivateTemporaryDirectory();
   return {
     targetPlatform: detectTargetPlatform(),
     urlLauncher: new WebUrlLauncher(),
@@ -16,5 +22,10 @@ export function createWebPlatform(): Platform {
     preferences: new CapacitorPreferences(),
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
+    assets: new FetchAssetLoader(),
+    temporaryDirectory,
+    shareSheet: new WebShareSheet(temporaryDirectory),
+    connectivity: new WebConnectivity(),
+    wallpaper: new NoWallpaperService(),
   };
 }

@@ -1,0 +1,35 @@
+import type { TemporaryDirectory, TemporaryFile } from '../files';
+
+const folder = 'tmp';
+
+/** The folder "tmp" of the origin-private file system stands for the platform's temporary directory. */
+export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
+  readonly path = folder;
+
+  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+    const file = await (await this.#directory()).getFileHandle(checkedName(name), { create: true });
+    const writable = await file.createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    } finally {
+      await writable.close();
+    }
+    return { path: `${folder}/${name}`, name };
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const name = path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : path;
+    const file = await (await (await this.#directory()).getFileHandle(checkedName(name))).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async #directory(): Promise<FileSystemDirectoryHandle> {
+    return (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+  }
+}
+
+/** A file name, never a path: nothing is written outside the temporary folder. */
+function checkedName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) throw new Error(`Not a file name: ${name}`);
+  return name;
+}
