@@ -9,3 +9,6 @@ export { SafeBoundary } from './SafeBoundary';
 export { ScrollView } from './ScrollView';
 export { deepFreeze, valueEquals } from './valueEquals';
 export { NoticeBarScope, useNoticeBar, type Notice } from './NoticeBar';
+export { CentredSpinner, ProgressSpinner } from './ProgressSpinner';
+export { useScreenSize, type ScreenSize } from './useScreenSize';
+export { PullToRefresh } from './PullToRefresh';

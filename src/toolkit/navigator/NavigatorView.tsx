@@ -52,8 +52,6 @@ export function useLocalHistoryEntry(active: boolean, onBack: () => void): void 
   }, [active, navigator, route, latest]);
 }
 
-const leaveDuration = 200;
-
 /**
  * Renders the stack. Covered pages stay mounted (hidden and inert) so they
  * keep their state and scroll position; a popped page plays its exit before
@@ -74,7 +72,7 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   }
   useEffect(() => {
     if (leaving.length === 0) return;
-    const timer = setTimeout(() => setLeaving([]), leaveDuration);
+    const timer = setTimeout(() => setLeaving([]), Math.max(...leaving.map((route) => route.leaveMs)));
     return () => clearTimeout(timer);
   }, [leaving]);
 

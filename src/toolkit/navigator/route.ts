@@ -19,6 +19,8 @@ export class Route<T = unknown> {
       readonly name?: string;
       /** Opaque routes cover the routes below; a dialog route is not opaque. */
       readonly opaque?: boolean;
+      /** How long the route stays on screen after it was popped, to play its exit. */
+      readonly leaveMs?: number;
     } = {},
   ) {
     this.popped = new Promise((resolve) => {
@@ -32,6 +34,10 @@ export class Route<T = unknown> {
 
   get opaque(): boolean {
     return this.options.opaque ?? true;
+  }
+
+  get leaveMs(): number {
+    return this.options.leaveMs ?? 200;
   }
 
   /** Called by the navigator when the route leaves the stack. */

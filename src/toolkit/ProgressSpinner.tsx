@@ -1,0 +1,28 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties, ReactNode } from 'react';
+
+const size = 36;
+
+/** The material circular spinner: 36 px with a stroke of `strokeWidth` px. */
+export function ProgressSpinner(props: { strokeWidth?: number; color?: string; style?: CSSProperties; label?: string }): ReactNode {
+  const { strokeWidth = 4 } = props;
+  // The toolkit measures the stroke in units of a 44-unit box.
+  const thickness = (strokeWidth * 44) / size;
+  return (
+    <CircularProgress
+      size={size}
+      thickness={thickness}
+      aria-label={props.label ?? 'Loading'}
+      style={{ color: props.color ?? 'inherit', ...props.style }}
+    />
+  );
+}
+
+/** A spinner centred in the space it is given. */
+export function CentredSpinner(props: { color?: string; label?: string }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <ProgressSpinner color={props.color} label={props.label} />
+    </div>
+  );
+}
