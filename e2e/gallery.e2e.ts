@@ -55,6 +55,21 @@ describe('gallery grid', () => {
   });
 });
 
+describe('a picture that cannot be loaded', () => {
+  it('shows the error glyph in its tile, leaves the others alone and still opens the viewer', async () => {
+    const { page, close } = await openApp({
+      beforeLoad: (page) => page.route('**/thumbnails/**/file_1618873710140.jpg', (route) => route.fulfill({ status: 404 })),
+    });
+    await openGallery(page);
+    const broken = page.locator('.gallery-tile[data-index="1"]');
+    await expect.poll(() => broken.getAttribute('data-picture')).toBe('failed');
+    await expect.poll(() => page.locator('.gallery-tile[data-picture="loaded"]').count()).toBe(14);
+    await broken.tap();
+    await expect.poll(() => viewerTitle(page)).toBe('Gallery (14)');
+    await close();
+  });
+});
+
 describe('picture viewer', () => {
   it('opens on the tapped picture and swipes to its neighbour', async () => {
     const { page, close } = await openApp();

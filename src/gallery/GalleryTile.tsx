@@ -15,6 +15,7 @@ export function GalleryTile(props: { picture: Picture; index: number; onOpen: (i
     <ButtonBase
       className="gallery-tile"
       data-index={index}
+      data-picture={load}
       aria-label={picture.title}
       onClick={() => props.onOpen(index)}
       style={{ position: 'relative', width: '100%', height: '100%', display: 'block', overflow: 'hidden' }}
