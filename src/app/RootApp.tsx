@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfigScope, type AppConfig } from '../config';
 import { PlatformScope, type Platform } from '../platform';
+import { preloadPages } from '../screens';
 import { BreadcrumbObserver } from '../telemetry';
 import { CubitProvider, useCubit } from '../toolkit';
 import { BrowserHistorySync, NavigatorState, NavigatorView } from '../toolkit/navigator';
@@ -40,6 +41,11 @@ function AppShell(props: { config: AppConfig; platform: Platform }): ReactNode {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
   }, [config.appName]);
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 200));
+    idle(() => preloadPages());
+  }, []);
 
   useEffect(() => {
     const sync = new BrowserHistorySync(navigator);

@@ -1,16 +1,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { cssColor, isOpaque } from '../config';
-import { Glyph } from '../toolkit';
+import { Glyph, Tooltip } from '../toolkit';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { colorAtElevation } from './elevation';
+
+// Only screens with five or more actions need the menu's code.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 export const toolbarHeight = 56;
 export const appBarHeightCss = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
@@ -83,7 +82,11 @@ export function AppBar(props: {
           {buttons.map((action) => (
             <ActionButton key={action.id} action={action} />
           ))}
-          {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+          {overflow.length > 0 && (
+            <Suspense fallback={null}>
+              <OverflowMenu actions={overflow} />
+            </Suspense>
+          )}
         </div>
       </div>
       {props.children}
@@ -99,28 +102,4 @@ function ActionButton(props: { action: AppBarAction }): ReactNode {
     </IconButton>
   );
   return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
-}
-
-function OverflowMenu(props: { actions: readonly AppBarAction[] }): ReactNode {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)} style={{ color: 'inherit' }}>
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {props.actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            onClick={() => {
-              setAnchor(null);
-              action.onPress();
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
 }

@@ -1,8 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppConfig, type ScreenModule } from '../config';
-import { GalleryPage } from '../gallery';
-import { AboutPage } from './about/AboutPage';
 import { DashboardPage } from './dashboard/DashboardPage';
+
+// Only the first page's code is needed for the first frame; the others load right after it.
+const loadGalleryPage = () => import('../gallery');
+const loadAboutPage = () => import('./about/AboutPage');
+const GalleryPage = lazy(async () => ({ default: (await loadGalleryPage()).GalleryPage }));
+const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+
+/** Fetches the code of the pages behind the first one, so that opening them is instant. */
+export function preloadPages(): void {
+  void Promise.all([loadGalleryPage(), loadAboutPage()]).catch(() => {});
+}
 
 /**
  * The page of a module's route. The module is looked up again in the
@@ -17,9 +26,17 @@ export function ModulePage(props: { module: ScreenModule }): ReactNode {
     case 'dashboard':
       return <DashboardPage settings={module.settings} />;
     case 'gallery':
-      return <GalleryPage settings={module.settings} />;
+      return (
+        <Suspense fallback={null}>
+          <GalleryPage settings={module.settings} />
+        </Suspense>
+      );
     case 'about':
-      return <AboutPage settings={module.settings} />;
+      return (
+        <Suspense fallback={null}>
+          <AboutPage settings={module.settings} />
+        </Suspense>
+      );
   }
 }
 

@@ -12,3 +12,4 @@ export { NoticeBarScope, useNoticeBar, type Notice } from './NoticeBar';
 export { CentredSpinner, ProgressSpinner } from './ProgressSpinner';
 export { useScreenSize, type ScreenSize } from './useScreenSize';
 export { PullToRefresh } from './PullToRefresh';
+export { Tooltip } from './Tooltip';
