@@ -1,4 +1,5 @@
 export type * from './types';
+export type { InAppReview } from './inAppReview';
 export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';
 export { WebOrientationService } from './web/webOrientationService';

@@ -1,3 +1,5 @@
+import type { InAppReview } from './inAppReview';
+
 /** The operating system the app runs on; the web counts as neither Android nor iOS. */
 export type TargetPlatform = 'android' | 'ios' | 'web';
 
@@ -79,4 +81,5 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly analytics: AnalyticsPlugin;
   readonly crashReporter: CrashReporter;
+  readonly inAppReview: InAppReview;
 }

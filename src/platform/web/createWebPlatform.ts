@@ -3,6 +3,7 @@ import { CapacitorPreferences } from './capacitorPreferences';
 import { SentryCrashReporter } from './sentryCrashReporter';
 import { detectTargetPlatform } from './targetPlatform';
 import { WebAnalytics } from './webAnalytics';
+import { WebInAppReview } from './webInAppReview';
 import { WebOrientationService } from './webOrientationService';
 import { WebUrlLauncher } from './webUrlLauncher';
 
@@ -16,5 +17,6 @@ export function createWebPlatform(): Platform {
     preferences: new CapacitorPreferences(),
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
+    inAppReview: new WebInAppReview(),
   };
 }
