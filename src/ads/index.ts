@@ -1,1 +1,2 @@
 export { BannerSlot } from './BannerSlot';
+export { configureRatePrompt, maybeShowRatePrompt } from './ratePrompt';

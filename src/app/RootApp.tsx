@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useState, type ReactNode } from 'react';
+import { configureRatePrompt } from '../ads';
 import { AppConfigScope, type AppConfig } from '../config';
 import { PlatformScope, type Platform } from '../platform';
 import { preloadPages } from '../screens';
@@ -13,6 +14,8 @@ import { routeTableFor } from './routeTable';
 
 /** What start-up mounts: the configuration and platform for every view, the theme and the page stack. */
 export function RootApp(props: { config: AppConfig; platform: Platform }): ReactNode {
+  // Once, when the root starts, before its first build.
+  useState(() => configureRatePrompt(props.config, props.platform));
   return (
     <PlatformScope platform={props.platform}>
       <AppConfigScope config={props.config}>

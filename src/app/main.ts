@@ -1,5 +1,7 @@
+import { maybeShowRatePrompt } from '../ads';
 import { buildAppConfig } from '../config';
 import type { Platform } from '../platform';
+import { installFrameHooks } from '../screens';
 import { EventTracker, installEventTracker } from '../telemetry';
 import { setDebugPrint } from '../toolkit';
 import { runGuarded } from './guardedZone';
@@ -10,6 +12,7 @@ import { createStartUp } from './startUp';
 /** The entry point: configuration, silenced debug log, then the start-up body in the guarded zone. */
 export function main(platform: Platform = createPlatform(), container = document.getElementById('root')!): void {
   installEventTracker(new EventTracker(platform.analytics));
+  installFrameHooks({ afterFrame: (navigator) => maybeShowRatePrompt(navigator) });
   const config = buildAppConfig();
   setDebugPrint(() => {});
   const startUp = createStartUp({

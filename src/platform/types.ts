@@ -1,3 +1,5 @@
+import type { InAppReview } from './inAppReview';
+
 /** The operating system the app runs on; the web counts as neither Android nor iOS. */
 export type TargetPlatform = 'android' | 'ios' | 'web';
 
@@ -86,4 +88,5 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly connectivity: Connectivity;
   readonly wallpaper: WallpaperService;
+  readonly inAppReview: InAppReview;
 }

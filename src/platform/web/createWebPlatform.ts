@@ -8,6 +8,7 @@ import { WebShareSheet } from './webShareSheet';
 import { SentryCrashReporter } from './sentryCrashReporter';
 import { detectTargetPlatform } from './targetPlatform';
 import { WebAnalytics } from './webAnalytics';
+import { WebInAppReview } from './webInAppReview';
 import { WebOrientationService } from './webOrientationService';
 import { WebUrlLauncher } from './webUrlLauncher';
 
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     shareSheet: new WebShareSheet(temporaryDirectory),
     connectivity: new WebConnectivity(),
     wallpaper: new NoWallpaperService(),
+    inAppReview: new WebInAppReview(),
   };
 }
