@@ -1,15 +1,33 @@
-// Installs the locked dependencies when they are missing or older than the lock file.
+// Installs the locked dependencies when any of them is missing or at another version than the lock file's.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every direct dependency is installed at the version the lock file names. */
+function installedAsLocked() {
+  const manifest = readJson(join(root, 'package.json'));
+  const lock = readJson(join(root, 'package-lock.json'));
+  const names = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies });
+  return names.every((name) => {
+    const locked = lock?.packages?.[`node_modules/${name}`]?.version;
+    const installed = readJson(join(root, 'node_modules', name, 'package.json'))?.version;
+    return locked !== undefined && installed === locked;
+  });
+}
+
 export function ensureInstalled() {
-  const lock = join(root, 'package-lock.json');
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (installedAsLocked()) return;
   console.log('Installing dependencies (npm ci)…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
