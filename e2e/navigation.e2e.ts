@@ -28,6 +28,18 @@ describe('drawer', () => {
     await close();
   });
 
+  it('opens with a swipe from the left edge', async () => {
+    const { page, close } = await openApp();
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 320 }] });
+    for (let x = 20; x <= 260; x += 30) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 322 }] });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => page.getByRole('dialog', { name: 'Navigation menu' }).isVisible()).toBe(true);
+    await close();
+  });
+
   it('is closed by the back button, leaving the dashboard in place', async () => {
     const { page, close } = await openApp();
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
