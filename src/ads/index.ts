@@ -1,1 +1,7 @@
 export { BannerSlot } from './BannerSlot';
+export { AdNetworkRegistry, adNetworkRegistry } from './adNetworkRegistry';
+export { BannerManager, BannerUnit, bannerManager } from './bannerManager';
+export { ConsentManager, consentTestDeviceId } from './consentManager';
+export { initializeAdsSdk } from './initializeAdsSdk';
+export { InterstitialController, InterstitialUnit, interstitialController } from './interstitialController';
+export { processAdsHolders, startAds, type AdsHolders, type AdsPlatform } from './startAds';

@@ -1,6 +1,12 @@
 export type * from './types';
+export type * from './ads';
+export type * from './device';
+export type * from './http';
+export type * from './lifecycle';
+export type * from './privacy';
 export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';
 export { WebOrientationService } from './web/webOrientationService';
 export { PlatformScope, usePlatform } from './PlatformScope';
 export { MemoryPreferences } from './memoryPreferences';
+export { ManualClock } from './manualClock';
