@@ -40,6 +40,7 @@ function privacyDialog(answer: (consented: boolean) => void): HTMLElement {
     color: '#1f1f1f',
     boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
     font: '400 14px/20px Roboto, system-ui, sans-serif',
+    outline: 'none',
   });
   card.setAttribute('role', 'dialog');
   card.setAttribute('aria-modal', 'true');
