@@ -1,11 +1,14 @@
-import { processAdsHolders, startAds, type AdsHolders } from '../ads';
+import { processAdsHolders, startAds, type AdsHolders, type AdsPlatform } from '../ads';
 import type { AppConfig } from '../config';
 import type { Platform } from '../platform';
 import { analyticsListener, configureCrashScope, crashReporterOptions, eventTracker, startAnalytics, type EventTracker } from '../telemetry';
 import { stackOf } from './guardedZone';
 
+/** What start-up itself asks of the platform; the root view gets the whole of it through `mountRoot`. */
+export type StartUpPlatform = AdsPlatform & Pick<Platform, 'crashReporter' | 'preferences' | 'analytics'>;
+
 export interface StartUpServices {
-  readonly platform: Platform;
+  readonly platform: StartUpPlatform;
   readonly mountRoot: (config: AppConfig) => void;
   /** The process-wide ones unless a test hands in its own. */
   readonly adsHolders?: AdsHolders;

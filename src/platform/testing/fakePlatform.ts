@@ -6,8 +6,8 @@ import { MemoryPreferences } from '../memoryPreferences';
 import type { ConsentComponent, TrackingAuthorization, TrackingStatus } from '../privacy';
 import type { AnalyticsPlugin, CrashReporter, Platform, TargetPlatform } from '../types';
 
-// Fakes of every platform facility for unit tests. Calls that matter for
-// ordering are written to one shared log.
+// Fakes of the platform facilities for unit tests of start-up, ads and
+// telemetry. Calls that matter for ordering are written to one shared log.
 
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
@@ -138,7 +138,7 @@ export function fakePlatform(options: { targetPlatform?: TargetPlatform; android
     ads: new FakeAdsSdk(log),
     consent: new FakeConsent(log),
     tracking: new FakeTracking(log),
-  } satisfies Platform & { log: string[] };
+  } satisfies Partial<Platform> & { log: string[] };
   return platform;
 }
 
