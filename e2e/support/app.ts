@@ -29,12 +29,25 @@ export interface AppPage {
   readonly context: BrowserContext;
   /** Requests that would have left the machine, answered locally. */
   readonly intercepted: Request[];
+  /** Console lines of the page, from its first script on. */
+  readonly console: string[];
   /** Crash reports (error events) sent to the crash-report host. */
   crashReports(): string[];
   close(): Promise<void>;
 }
 
-export async function openApp(options: { beforeLoad?: (page: Page) => Promise<unknown> } = {}): Promise<AppPage> {
+/** The web consent component's stored status (the preferences store keeps its values in local storage). */
+export const consentStatusStorageKey = 'CapacitorStorage.consentStatus';
+
+export interface OpenAppOptions {
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Tests that are not about consent start with the consent form answered, so it does not cover the app. */
+  consent?: 'answered' | 'unanswered';
+  /** The reporting server's answer to a ping; "{}" unless given. */
+  pingAnswer?: string;
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await (await sharedBrowser()).newContext(phone);
   const intercepted: Request[] = [];
   await context.route('**/*', async (route) => {
@@ -42,9 +55,15 @@ export async function openApp(options: { beforeLoad?: (page: Page) => Promise<un
     if (isLoopback(url)) return route.continue();
     intercepted.push(route.request());
     // Nothing leaves the machine: the reporting server and the crash-report host are answered here.
-    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    const body = url.pathname === '/v3/ping/' ? (options.pingAnswer ?? '{}') : '{}';
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body });
   });
   const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  if ((options.consent ?? 'answered') === 'answered') {
+    await page.addInitScript((key) => localStorage.setItem(key, 'OBTAINED'), consentStatusStorageKey);
+  }
   await options.beforeLoad?.(page);
   await page.goto(inject('baseURL'));
   await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
@@ -52,6 +71,7 @@ export async function openApp(options: { beforeLoad?: (page: Page) => Promise<un
     page,
     context,
     intercepted,
+    console: consoleLines,
     crashReports: () =>
       intercepted
         .filter((request) => new URL(request.url()).hostname.includes('crash-reports.test'))

@@ -1,6 +1,6 @@
 export type UncaughtErrorHandler = (error: unknown, stackTrace?: string) => Promise<void>;
 
-function stackOf(error: unknown): string | undefined {
+export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

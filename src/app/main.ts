@@ -16,7 +16,7 @@ export function main(platform: Platform = createPlatform(), container = document
   const config = buildAppConfig();
   setDebugPrint(() => {});
   const startUp = createStartUp({
-    crashReporter: platform.crashReporter,
+    platform,
     mountRoot: createMountRoot(platform, container, (error, stack) => startUp.onUncaughtError(error, stack)),
   });
   runGuarded(() => startUp.appBody(config), startUp.onUncaughtError);

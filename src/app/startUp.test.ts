@@ -1,56 +1,105 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AdNetworkRegistry, BannerManager, InterstitialController } from '../ads';
 import { buildAppConfig } from '../config';
-import type { CrashReporter } from '../platform';
+import type { CrashReporter, TargetPlatform } from '../platform';
+import { fakePlatform, settle } from '../platform/testing/fakePlatform';
+import { AnalyticsListener, EventTracker, NavigationDispatcher } from '../telemetry';
 import { debugPrint, setDebugPrint } from '../toolkit';
 import { runGuarded } from './guardedZone';
 import { createStartUp } from './startUp';
 
 const config = buildAppConfig();
 
-function recordingReporter(log: string[], init?: () => Promise<void>): CrashReporter {
-  return {
+function startUpOn(target: TargetPlatform = 'web', crashInit?: () => Promise<void>) {
+  const platform = fakePlatform({ targetPlatform: target });
+  const { log } = platform;
+  const crashReporter: CrashReporter = {
+    ...platform.crashReporter,
     init: async (options, appRunner) => {
       log.push(`crash init ${options.release}`);
-      await init?.();
+      await crashInit?.();
       appRunner();
       log.push('crash ready');
     },
-    configureScope: () => log.push('crash scope'),
-    captureException: async (error) => void log.push(`captured ${(error as Error).message}`),
-    addBreadcrumb: () => {},
   };
+  const dispatcher = new NavigationDispatcher();
+  const listenersAtMount: string[] = [];
+  const startUp = createStartUp({
+    platform: { ...platform, crashReporter },
+    mountRoot: (given) => {
+      listenersAtMount.push(...dispatcher.listeners.map((listener) => listener.constructor.name));
+      log.push(`mount ${given.appName}`);
+    },
+    adsHolders: { dispatcher, bannerManager: new BannerManager(), adNetworkRegistry: new AdNetworkRegistry() },
+    tracker: () => new EventTracker(platform.analytics),
+  });
+  return { startUp, platform, log, dispatcher, listenersAtMount };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const launched = (log: string[]) => log.some((line) => line.startsWith('analytics logEvent v3-app-launch'));
 
 describe('start-up', () => {
-  it('initialises crash reporting, runs the app runner, mounts the root, then sets the crash scope', async () => {
-    const log: string[] = [];
-    const startUp = createStartUp({ crashReporter: recordingReporter(log), mountRoot: (given) => log.push(`mount ${given.appName}`) });
+  it('brings up crash reporting, then the ads, then the listener, the root and analytics, and sets the crash scope meanwhile', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { startUp, log } = startUpOn();
     await startUp.appBody(config);
-    expect(log).toEqual([
+    expect(log.slice(0, 5)).toEqual([
       'crash init brindlewick.designs.ideas+3.3.1+2021@2.26.5',
-      'mount Brindlewick',
+      'consent status',
+      'ads initialize',
       'crash ready',
       'crash scope',
     ]);
+    expect(log).not.toContain('mount Brindlewick');
+    await settle();
+    const mounted = log.indexOf('mount Brindlewick');
+    expect(mounted).toBeGreaterThan(log.indexOf('ads initialize'));
+    expect(log.slice(mounted + 1, mounted + 3)).toEqual(['analytics sessionBuilder', `analytics build ${config.androidAPIKey}`]);
+    expect(log.at(-1)).toMatch(/^analytics logEvent v3-app-launch/);
   });
 
-  it('still mounts the app when crash reporting fails to start, and reports why', async () => {
-    const log: string[] = [];
-    const startUp = createStartUp({
-      crashReporter: recordingReporter(log, () => Promise.reject(new Error('bad DSN'))),
-      mountRoot: () => log.push('mount'),
-    });
+  it('appends the analytics listener after the ad listeners, before the root is mounted', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { startUp, dispatcher, listenersAtMount } = startUpOn();
+    await startUp.appBody(config);
+    await settle();
+    expect(listenersAtMount).toEqual([InterstitialController.name, BannerManager.name, AnalyticsListener.name]);
+    expect(dispatcher.listeners).toHaveLength(3);
+  });
+
+  it('shows nothing and logs no launch while the bootstrap never completes', async () => {
+    const { startUp, platform, log } = startUpOn('android');
+    platform.device.androidApiLevel = () => new Promise(() => {});
+    await startUp.appBody(config);
+    await settle();
+    expect(log).not.toContain('mount Brindlewick');
+    expect(launched(log)).toBe(false);
+  });
+
+  it('reports a failed bootstrap and brings the app up all the same', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { startUp, platform, log } = startUpOn('android');
+    platform.device.androidApiLevel = () => Promise.reject(new Error('no device information'));
+    await startUp.appBody(config);
+    await settle();
+    expect(log).toContain('crash capture no device information');
+    expect(log.indexOf('mount Brindlewick')).toBeGreaterThan(log.indexOf('crash capture no device information'));
+    expect(launched(log)).toBe(true);
+  });
+
+  it('still brings the app up when crash reporting fails to start, and reports why', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { startUp, log } = startUpOn('web', () => Promise.reject(new Error('bad DSN')));
     await expect(startUp.appBody(config)).rejects.toThrow('bad DSN');
-    expect(log).toEqual(['crash init brindlewick.designs.ideas+3.3.1+2021@2.26.5', 'mount']);
+    await settle();
+    expect(log).toContain('mount Brindlewick');
+    expect(log).not.toContain('crash scope');
   });
 
   it('hands an uncaught error to crash reporting and nothing else', async () => {
-    const log: string[] = [];
-    const startUp = createStartUp({ crashReporter: recordingReporter(log), mountRoot: () => {} });
+    const { startUp, log } = startUpOn();
     await startUp.onUncaughtError(new Error('boom'));
-    expect(log).toEqual(['captured boom']);
+    expect(log).toEqual(['crash capture boom']);
   });
 });
 

@@ -1,10 +1,18 @@
+import { processAdsHolders, startAds, type AdsHolders, type AdsPlatform } from '../ads';
 import type { AppConfig } from '../config';
-import type { CrashReporter } from '../platform';
-import { configureCrashScope, crashReporterOptions } from '../telemetry';
+import type { Platform } from '../platform';
+import { analyticsListener, configureCrashScope, crashReporterOptions, eventTracker, startAnalytics, type EventTracker } from '../telemetry';
+import { stackOf } from './guardedZone';
+
+/** What start-up itself asks of the platform; the root view gets the whole of it through `mountRoot`. */
+export type StartUpPlatform = AdsPlatform & Pick<Platform, 'crashReporter' | 'preferences' | 'analytics'>;
 
 export interface StartUpServices {
-  readonly crashReporter: CrashReporter;
+  readonly platform: StartUpPlatform;
   readonly mountRoot: (config: AppConfig) => void;
+  /** The process-wide ones unless a test hands in its own. */
+  readonly adsHolders?: AdsHolders;
+  readonly tracker?: () => EventTracker;
 }
 
 export interface StartUp {
@@ -17,12 +25,22 @@ export interface StartUp {
 /**
  * The order in which the app comes up: crash reporting first, so everything
  * after it is covered; the app runner that crash reporting calls when it is
- * ready; then the root view.
+ * ready, which starts the ads and consent bootstrap; once that is done, the
+ * analytics listener, the root view and the analytics service.
  */
 export function createStartUp(services: StartUpServices): StartUp {
-  const { crashReporter } = services;
+  const { platform } = services;
+  const { crashReporter } = platform;
+  const holders = services.adsHolders ?? processAdsHolders();
+  const tracker = services.tracker ?? eventTracker;
   let config: AppConfig | undefined;
   let runnerStarted = false;
+
+  const givenConfig = (): AppConfig => {
+    if (!config) throw new Error('The app runner ran before the configuration was given');
+    return config;
+  };
+  const report = (error: unknown) => void startUp.onUncaughtError(error, stackOf(error)).catch(() => {});
 
   const startUp: StartUp = {
     async appBody(appConfig) {
@@ -39,12 +57,23 @@ export function createStartUp(services: StartUpServices): StartUp {
 
     appRunner() {
       runnerStarted = true;
-      startUp.afterBootstrap();
+      startAds(givenConfig(), platform, holders)
+        .then(
+          () => startUp.afterBootstrap(),
+          (error: unknown) => {
+            // A device or tracking failure costs the ads, never the app: it is reported and the app comes up.
+            report(error);
+            startUp.afterBootstrap();
+          },
+        )
+        .catch(report);
     },
 
     afterBootstrap() {
-      if (!config) throw new Error('The app runner ran before the configuration was given');
-      services.mountRoot(config);
+      const appConfig = givenConfig();
+      holders.dispatcher.addListener(analyticsListener(platform.preferences));
+      services.mountRoot(appConfig);
+      startAnalytics(appConfig, platform.analytics, platform.targetPlatform, tracker());
     },
 
     async onUncaughtError(error, stackTrace) {

@@ -1,4 +1,9 @@
 import type { InAppReview } from './inAppReview';
+import type { AdsSdk } from './ads';
+import type { DeviceInfo } from './device';
+import type { HttpClient } from './http';
+import type { AppLifecycle } from './lifecycle';
+import type { ConsentComponent, TrackingAuthorization } from './privacy';
 
 /** The operating system the app runs on; the web counts as neither Android nor iOS. */
 export type TargetPlatform = 'android' | 'ios' | 'web';
@@ -15,9 +20,15 @@ export interface OrientationService {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
+export interface Timer {
+  cancel(): void;
+}
+
 export interface Clock {
   /** Milliseconds since the Unix epoch. */
   now(): number;
+  /** A one-shot timer. */
+  startTimer(delayMs: number, onExpiry: () => void): Timer;
 }
 
 /** The random source: a uniformly drawn number in [0, 1). */
@@ -32,8 +43,19 @@ export interface Preferences {
 
 export type AnalyticsEventStatus = 'recorded' | 'failed';
 
-/** The analytics service's plug-in. */
+export interface AnalyticsSessionBuilder {
+  build(apiKey: string): Promise<void>;
+}
+
+/** The analytics service's plug-in. The app waits for none of its calls. */
 export interface AnalyticsPlugin {
+  sessionBuilder(): AnalyticsSessionBuilder;
+  setReportLocation(report: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(include: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  setVersionName(versionName: string): Promise<void>;
+  /** Parameters in the order the caller gave them. */
   logEvent(name: string, parameters: ReadonlyMap<string, string>): Promise<AnalyticsEventStatus>;
 }
 
@@ -89,4 +111,10 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly wallpaper: WallpaperService;
   readonly inAppReview: InAppReview;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly device: DeviceInfo;
+  readonly ads: AdsSdk;
+  readonly consent: ConsentComponent;
+  readonly tracking: TrackingAuthorization;
 }

@@ -5,7 +5,7 @@ import type { AnalyticsPlugin } from '../platform';
  * a failure stays inside the service: usage reporting never disturbs the app.
  */
 export class EventTracker {
-  constructor(private readonly analytics: AnalyticsPlugin) {}
+  constructor(private readonly analytics: Pick<AnalyticsPlugin, 'logEvent'>) {}
 
   logEvent(name: string, parameters: Readonly<Record<string, string>> = {}): void {
     try {

@@ -7,3 +7,6 @@ export {
   type NavigationTarget,
 } from './navigationDispatcher';
 export { BreadcrumbObserver, beforeSend, configureCrashScope, crashReporterOptions } from './crashReporting';
+export { BuilderServerClient, builderServerClient, installBuilderServerClient, type InterstitialGap, type ReportingPlatform } from './builderServerClient';
+export { AnalyticsListener, analyticsListener } from './analyticsListener';
+export { startAnalytics } from './analyticsStart';

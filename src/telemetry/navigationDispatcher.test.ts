@@ -10,7 +10,7 @@ const gallery = config.screens[0]!.settings;
 
 function recordingSetup() {
   const log: string[] = [];
-  const analytics: AnalyticsPlugin = {
+  const analytics: Pick<AnalyticsPlugin, 'logEvent'> = {
     logEvent: async (name, parameters) => {
       log.push(`event ${name} ${JSON.stringify(Object.fromEntries(parameters))}`);
       return 'recorded';

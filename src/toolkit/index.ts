@@ -1,5 +1,6 @@
 export { Cubit, type StateListener } from './cubit';
 export { CubitBuilder, CubitProvider, useCubit, useCubitListener, useCubitState } from './cubitBindings';
+export { Broadcast } from './broadcast';
 export { CrossFade } from './CrossFade';
 export { debugPrint, failureText, setDebugPrint, type DebugPrint } from './debugPrint';
 export { Glyph, materialGlyph } from './Glyph';

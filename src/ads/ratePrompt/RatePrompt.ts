@@ -7,7 +7,7 @@ import { Rating, type RatingPlatform } from './rating/Rating';
 
 export const ratePreferencesPrefix = 'rateApp_';
 
-export type RatePromptPlatform = RatingPlatform & Pick<Platform, 'clock'>;
+export type RatePromptPlatform = RatingPlatform & { readonly clock: Pick<Platform['clock'], 'now'> };
 
 /**
  * Asks the user now and then to rate the app: first some days after the first

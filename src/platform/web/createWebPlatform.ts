@@ -1,26 +1,34 @@
 import type { Platform } from '../types';
+import { CapacitorDeviceInfo } from './capacitorDeviceInfo';
+import { CapacitorLifecycle } from './capacitorLifecycle';
 import { CapacitorPreferences } from './capacitorPreferences';
 import { FetchAssetLoader } from './fetchAssetLoader';
 import { NoWallpaperService } from './noWallpaperService';
 import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
 import { WebConnectivity } from './webConnectivity';
 import { WebShareSheet } from './webShareSheet';
+import { FetchHttpClient } from './fetchHttpClient';
 import { SentryCrashReporter } from './sentryCrashReporter';
 import { detectTargetPlatform } from './targetPlatform';
+import { TestAdsSdk } from './testAds/testAdsSdk';
 import { WebAnalytics } from './webAnalytics';
 import { WebInAppReview } from './webInAppReview';
+import { webClock } from './webClock';
+import { WebConsentForm } from './webConsentForm';
 import { WebOrientationService } from './webOrientationService';
+import { WebTracking } from './webTracking';
 import { WebUrlLauncher } from './webUrlLauncher';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
+  const preferences = new CapacitorPreferences();
   return {
     targetPlatform: detectTargetPlatform(),
     urlLauncher: new WebUrlLauncher(),
     orientations: new WebOrientationService(),
-    clock: { now: () => Date.now() },
+    clock: webClock,
     random: () => Math.random(),
-    preferences: new CapacitorPreferences(),
+    preferences,
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
     assets: new FetchAssetLoader(),
@@ -29,5 +37,11 @@ export function createWebPlatform(): Platform {
     connectivity: new WebConnectivity(),
     wallpaper: new NoWallpaperService(),
     inAppReview: new WebInAppReview(),
+    http: new FetchHttpClient(),
+    lifecycle: new CapacitorLifecycle(),
+    device: new CapacitorDeviceInfo(),
+    ads: new TestAdsSdk(),
+    consent: new WebConsentForm(preferences),
+    tracking: new WebTracking(),
   };
 }

@@ -25,7 +25,7 @@ export class MinimumDateCondition implements RatingCondition {
   #date = 0;
 
   constructor(
-    private readonly clock: Clock,
+    private readonly clock: Pick<Clock, 'now'>,
     private readonly days: number,
     private readonly remindDays: number,
   ) {}

@@ -1,0 +1,150 @@
+import type { AdsSdk, InitializationStatus, InterstitialLoadCallbacks } from '../ads';
+import type { HttpClient, HttpResponse } from '../http';
+import type { AppLifecycle, AppLifecycleState } from '../lifecycle';
+import { ManualClock } from '../manualClock';
+import { MemoryPreferences } from '../memoryPreferences';
+import type { ConsentComponent, TrackingAuthorization, TrackingStatus } from '../privacy';
+import type { AnalyticsPlugin, CrashReporter, Platform, TargetPlatform } from '../types';
+
+// Fakes of the platform facilities for unit tests of start-up, ads and
+// telemetry. Calls that matter for ordering are written to one shared log.
+
+export class FakeHttp implements HttpClient {
+  readonly requests: string[] = [];
+  answer: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, body: '{}' });
+
+  get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    return this.answer(url);
+  }
+
+  answerWith(body: string, status = 200): void {
+    this.answer = async () => ({ status, body });
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  readonly #listeners: ((state: AppLifecycleState) => void)[] = [];
+
+  addListener(listener: (state: AppLifecycleState) => void): void {
+    this.#listeners.push(listener);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of this.#listeners) listener(state);
+  }
+}
+
+export class FakeAdsSdk implements AdsSdk {
+  readonly loads: { unitId: string; callbacks: InterstitialLoadCallbacks }[] = [];
+  initializeAnswer: () => Promise<InitializationStatus> = async () =>
+    new Map([['TestAdapter', { state: 'ready', description: 'Ready for tests', latency: 0 }]]);
+
+  constructor(private readonly log: string[]) {}
+
+  initialize(): Promise<InitializationStatus> {
+    this.log.push('ads initialize');
+    return this.initializeAnswer();
+  }
+
+  loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
+    this.log.push(`ads load ${unitId}`);
+    this.loads.push({ unitId, callbacks });
+  }
+}
+
+export class FakeConsent implements ConsentComponent {
+  status: () => Promise<string | undefined> = async () => 'UNKNOWN';
+  formAnswer: () => Promise<boolean | undefined> = async () => true;
+
+  constructor(private readonly log: string[]) {}
+
+  showForm(testMode: boolean, testDeviceId: string): Promise<boolean | undefined> {
+    this.log.push(`consent form test=${testMode} device=${testDeviceId}`);
+    return this.formAnswer();
+  }
+
+  readStatus(): Promise<string | undefined> {
+    this.log.push('consent status');
+    return this.status();
+  }
+}
+
+export class FakeTracking implements TrackingAuthorization {
+  answer: () => Promise<TrackingStatus> = async () => 'authorized';
+
+  constructor(private readonly log: string[]) {}
+
+  request(): Promise<TrackingStatus> {
+    this.log.push('tracking request');
+    return this.answer();
+  }
+}
+
+function recordingAnalytics(log: string[]): AnalyticsPlugin {
+  const record = (call: string) => {
+    log.push(`analytics ${call}`);
+    return Promise.resolve();
+  };
+  return {
+    sessionBuilder: () => {
+      log.push('analytics sessionBuilder');
+      return { build: (apiKey) => record(`build ${apiKey}`) };
+    },
+    setReportLocation: (report) => record(`setReportLocation ${report}`),
+    setIncludeBackgroundSessionsInMetrics: (include) => record(`setIncludeBackgroundSessionsInMetrics ${include}`),
+    setDataSaleOptOut: (optOut) => record(`setDataSaleOptOut ${optOut}`),
+    setUserId: (userId) => record(`setUserId ${userId}`),
+    setVersionName: (versionName) => record(`setVersionName ${versionName}`),
+    logEvent: async (name, parameters) => {
+      log.push(`analytics logEvent ${name} ${JSON.stringify([...parameters])}`);
+      return 'recorded';
+    },
+  };
+}
+
+function recordingCrashReporter(log: string[]): CrashReporter {
+  return {
+    init: async (_options, appRunner) => {
+      log.push('crash init');
+      appRunner();
+    },
+    configureScope: () => log.push('crash scope'),
+    captureException: async (error) => void log.push(`crash capture ${error instanceof Error ? error.message : String(error)}`),
+    addBreadcrumb: () => {},
+  };
+}
+
+export function fakePlatform(options: { targetPlatform?: TargetPlatform; androidApiLevel?: number; log?: string[] } = {}) {
+  const log = options.log ?? [];
+  const platform = {
+    log,
+    targetPlatform: options.targetPlatform ?? 'web',
+    urlLauncher: { canLaunch: async () => true, launch: async () => true },
+    orientations: { setPreferredOrientations: async () => {} },
+    clock: new ManualClock(1_618_873_708_446),
+    random: () => 0,
+    preferences: new MemoryPreferences(),
+    analytics: recordingAnalytics(log),
+    crashReporter: recordingCrashReporter(log),
+    http: new FakeHttp(),
+    lifecycle: new FakeLifecycle(),
+    device: {
+      androidApiLevel: async () => {
+        log.push('device info');
+        return options.androidApiLevel ?? 30;
+      },
+    },
+    ads: new FakeAdsSdk(log),
+    consent: new FakeConsent(log),
+    tracking: new FakeTracking(log),
+  } satisfies Partial<Platform> & { log: string[] };
+  return platform;
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>;
+
+/** Lets every promise callback that is already due run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
