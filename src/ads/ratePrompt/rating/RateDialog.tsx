@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import { cssColor } from '../../../config';
-import { Route, useNavigator, useRoute, useRouteLeaving } from '../../../toolkit/navigator';
+import { useNavigator, useRoute, useRouteLeaving } from '../../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../../toolkit/theme';
 
 /** The button the user chose; a dialog closed without one ends with no choice. */
@@ -21,15 +21,8 @@ const buttons: ReadonlyArray<{ choice: RateDialogChoice; label: string }> = [
 // Where the three buttons no longer fit side by side they stand one above the other, at the end.
 const narrowScreen = '@media (max-width: 400px)';
 
-/**
- * The rate dialog as a route above the current page, so the back button
- * closes it like any dialog. The route ends with the chosen button.
- */
-export function rateDialogRoute(message: string): Route<RateDialogChoice> {
-  return new Route(() => <RateDialog message={message} />, { opaque: false });
-}
-
-function RateDialog(props: { message: string }): ReactNode {
+/** Asks the user to rate the app; the route of the dialog ends with the chosen button. */
+export default function RateDialog(props: { message: string }): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const leaving = useRouteLeaving();

@@ -2,7 +2,7 @@ import type { Platform } from '../../../platform';
 import { debugPrint, failureText } from '../../../toolkit';
 import type { NavigatorState } from '../../../toolkit/navigator';
 import type { RatingCondition } from './conditions';
-import { rateDialogRoute } from './RateDialog';
+import { rateDialogRoute } from './rateDialogRoute';
 import type { RatingEvent } from './ratingEvent';
 import { storePageUrl, type StoreIdentifiers } from './storePage';
 
