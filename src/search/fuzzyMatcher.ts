@@ -39,8 +39,14 @@ export class FuzzyMatcher {
   readonly #pattern: string;
   /** For each character code, the bits of the pattern positions holding it (the first character is the highest bit). */
   readonly #alphabet = new Map<number, number>();
+  /** The same for the first 128 codes, looked up far more often. */
+  readonly #asciiAlphabet = new Int32Array(128);
   /** The pieces of a pattern too long for Bitap. */
   readonly #pieces: readonly string[];
+  /** Work space for one text: its characters' pattern bits, and two rows of Bitap states. */
+  readonly #charMatches = new Int32Array(reach + 2 * maxBitapPatternLength + 2);
+  readonly #rows = new Int32Array(reach + 2 * maxBitapPatternLength + 2);
+  readonly #previousRows = new Int32Array(reach + 2 * maxBitapPatternLength + 2);
 
   constructor(pattern: string) {
     this.#pattern = pattern.toLowerCase();
@@ -49,6 +55,7 @@ export class FuzzyMatcher {
       const code = this.#pattern.charCodeAt(i);
       this.#alphabet.set(code, (this.#alphabet.get(code) ?? 0) | (1 << (length - i - 1)));
     }
+    for (const [code, bits] of this.#alphabet) if (code < 128) this.#asciiAlphabet[code] = bits;
     // An empty piece (from a leading space) would occur in every text, so it is left out.
     this.#pieces = this.#pattern.split(/ +/).filter((piece) => piece !== '');
   }
@@ -77,29 +84,31 @@ export class FuzzyMatcher {
     const exactAt = text.indexOf(this.#pattern);
     let best = exactAt >= 0 ? exactAt / distance : Infinity;
     const fullMatch = 1 << (length - 1);
-    let previous = new Int32Array(0);
+    // A candidate starting within reach covers at most 2 * length - 1 characters.
+    const finish = Math.min(text.length, reach + 2 * length);
+    const charMatches = this.#charMatches;
+    for (let j = 1; j <= finish; j++) {
+      const code = text.charCodeAt(j - 1);
+      charMatches[j] = code < 128 ? this.#asciiAlphabet[code]! : (this.#alphabet.get(code) ?? 0);
+    }
+    // rows[j]: the pattern's suffixes that match, within `errors` edits, from text position j - 1 on.
+    let rows = this.#rows;
+    let previous = this.#previousRows;
 
     for (let errors = 0; errors < length; errors++) {
       const accuracy = errors / length;
       // Every candidate with this many errors scores at least `accuracy`.
       if (accuracy >= best || accuracy > threshold) break;
-      // A candidate starting within reach covers at most length + errors characters.
-      const finish = Math.min(text.length, reach + length + errors + 1);
-      // rows[j]: the pattern suffixes that match, within `errors` edits, from text position j - 1 on.
-      const rows = new Int32Array(finish + 2);
       rows[finish + 1] = (1 << errors) - 1;
       let leftmost = -1;
       for (let j = finish; j >= 1; j--) {
-        const charMatch = this.#alphabet.get(text.charCodeAt(j - 1)) ?? 0;
-        let row = (((rows[j + 1] ?? 0) << 1) | 1) & charMatch;
-        if (errors > 0) {
-          row |= ((((previous[j + 1] ?? 0) | (previous[j] ?? 0)) << 1) | 1) | (previous[j + 1] ?? 0);
-        }
+        let row = ((rows[j + 1]! << 1) | 1) & charMatches[j]!;
+        if (errors > 0) row |= (((previous[j + 1]! | previous[j]!) << 1) | 1) | previous[j + 1]!;
         rows[j] = row;
         if ((row & fullMatch) !== 0) leftmost = j - 1;
       }
       if (leftmost >= 0) best = Math.min(best, accuracy + leftmost / distance);
-      previous = rows;
+      [previous, rows] = [rows, previous];
     }
     return best;
   }
