@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../config';
-import { CrossFade } from '../toolkit';
+import { SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from '../search';
+import { CrossFade, useCubit } from '../toolkit';
 import { useNavigator } from '../toolkit/navigator';
-import { AppBar } from './AppBar';
+import { AppBar, appBarHeightCss, type LeadingControl } from './AppBar';
 import { appBarActionsFor } from './appBarActions';
 import { FrameScaffold } from './FrameScaffold';
 
@@ -10,19 +11,38 @@ import { FrameScaffold } from './FrameScaffold';
  * The common page frame: app bar with title, leading control and actions over
  * the page's content, which cross-fades to search results while a search shows them.
  */
-export function ScreenFrame(props: { settings: ScreenSettings; children: ReactNode; searchResults?: ReactNode; showSearchResults?: boolean }): ReactNode {
-  const { settings } = props;
-  const navigator = useNavigator();
-  const actions = appBarActionsFor(settings, { navigator });
+export function ScreenFrame(props: { settings: ScreenSettings; children: ReactNode }): ReactNode {
   return (
     <FrameScaffold
-      settings={settings}
+      settings={props.settings}
       body={(leading) => (
-        <>
-          <AppBar title={settings.title} leading={leading} actions={actions} />
-          <CrossFade showSecond={props.showSearchResults ?? false} first={props.children} second={props.searchResults} />
-        </>
+        <SearchScope>
+          <FrameBody settings={props.settings} leading={leading}>
+            {props.children}
+          </FrameBody>
+        </SearchScope>
       )}
     />
+  );
+}
+
+function FrameBody(props: { settings: ScreenSettings; leading: LeadingControl; children: ReactNode }): ReactNode {
+  const { settings } = props;
+  const navigator = useNavigator();
+  const searchBar = useCubit(SearchBarModel);
+  const searchOpen = useSearchBarOpen();
+  const onSearch = useSearchCallback();
+  const showResults = useShowsSearchResults();
+  const searchable = settings.searchType !== 'none';
+  const actions = appBarActionsFor(settings, { navigator, openSearch: () => searchBar.openSearch() });
+  return (
+    <>
+      {/* The app bar under an open search bar is out of reach. */}
+      <div inert={searchOpen} style={{ display: 'contents' }}>
+        <AppBar title={settings.title} leading={props.leading} actions={actions} />
+      </div>
+      <CrossFade showSecond={showResults} first={props.children} second={searchable ? <SearchResultsView /> : null} />
+      {searchable && <SearchBar height={appBarHeightCss} onSearch={onSearch} />}
+    </>
   );
 }

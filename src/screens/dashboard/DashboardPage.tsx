@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppConfig, type DashboardSettings } from '../../config';
-import { CrossFade } from '../../toolkit';
+import { SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from '../../search';
+import { CrossFade, useCubit } from '../../toolkit';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
-import { AppBar, toolbarHeight, type LeadingControl } from '../AppBar';
+import { AppBar, appBarHeightCss, toolbarHeight, type LeadingControl } from '../AppBar';
 import { appBarActionsFor } from '../appBarActions';
 import { FrameScaffold } from '../FrameScaffold';
 import { DashboardTileView } from './DashboardTileView';
@@ -10,7 +11,16 @@ import { tilesOf } from './tilesOf';
 
 /** The first page: a header bar over a two-column grid of the linked screens' tiles. */
 export function DashboardPage(props: { settings: DashboardSettings }): ReactNode {
-  return <FrameScaffold settings={props.settings} body={(leading) => <DashboardView settings={props.settings} leading={leading} />} />;
+  return (
+    <FrameScaffold
+      settings={props.settings}
+      body={(leading) => (
+        <SearchScope>
+          <DashboardView settings={props.settings} leading={leading} />
+        </SearchScope>
+      )}
+    />
+  );
 }
 
 /** Heights of the header with the search bar closed and open; equal in this app, so opening only animates. */
@@ -24,8 +34,12 @@ function DashboardView(props: { settings: DashboardSettings; leading: LeadingCon
   const route = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const tiles = tilesOf(settings, config);
-  const actions = appBarActionsFor(settings, { navigator }, { alwaysAbout: true });
-  const searchOpen = false;
+  const searchBar = useCubit(SearchBarModel);
+  const searchOpen = useSearchBarOpen();
+  const onSearch = useSearchCallback();
+  const showResults = useShowsSearchResults();
+  const actions = appBarActionsFor(settings, { navigator, openSearch: () => searchBar.openSearch() }, { alwaysAbout: true });
+  // The header follows the search bar: towards its open height while the bar is open, back when it closes.
   const headerHeight = searchOpen ? headerHeights.open : headerHeights.closed;
 
   // The grid's offset is kept in page storage under "dashboard", so it survives a rebuild of the page.
@@ -41,13 +55,12 @@ function DashboardView(props: { settings: DashboardSettings; leading: LeadingCon
       onScroll={(event) => route.storage.set('dashboard', event.currentTarget.scrollTop)}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <div style={{ transition: `height ${headerAnimationMs}ms linear` }}>
-        <AppBar
-          title={settings.title}
-          leading={props.leading}
-          actions={actions}
-          height={`calc(${headerHeight}px + env(safe-area-inset-top, 0px))`}
-        />
+      {/* Under an open search bar the header is out of reach. */}
+      <div
+        inert={searchOpen}
+        style={{ height: `calc(${headerHeight}px + env(safe-area-inset-top, 0px))`, transition: `height ${headerAnimationMs}ms linear` }}
+      >
+        <AppBar title={settings.title} leading={props.leading} actions={actions} height="100%" />
       </div>
       <div
         role="list"
@@ -63,5 +76,10 @@ function DashboardView(props: { settings: DashboardSettings; leading: LeadingCon
     </div>
   );
 
-  return <CrossFade showSecond={false} first={grid} second={null} />;
+  return (
+    <>
+      <CrossFade showSecond={showResults} first={grid} second={<SearchResultsView paddingTop={appBarHeightCss} />} />
+      <SearchBar height={appBarHeightCss} onSearch={onSearch} />
+    </>
+  );
 }

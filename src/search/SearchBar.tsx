@@ -1,0 +1,96 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { cssColor } from '../config';
+import { useCubit, useCubitListener, useCubitState } from '../toolkit';
+import { useLocalHistoryEntry } from '../toolkit/navigator';
+import { textStyleCss, useAppTheme } from '../toolkit/theme';
+import { SearchBarModel } from './searchBarModel';
+import { SearchField } from './SearchField';
+
+const slideMs = 400;
+const standardEase = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+const toolbarHeight = 56;
+const shadow = '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14), 0 1px 10px 0 rgba(0,0,0,.12)';
+
+/**
+ * The search bar over the page's app bar, status-bar inset included: it
+ * grows from the leading edge while the page's search bar model is open.
+ * `height` is the height of the app bar it covers.
+ */
+export function SearchBar(props: { height: string; onSearch: (text: string) => void }): ReactNode {
+  const model = useCubit(SearchBarModel);
+  const state = useCubitState(model);
+  const open = state.kind === 'SearchBarOpen';
+  const [text, setText] = useState('');
+  const theme = useAppTheme();
+  const color = cssColor(theme.colorScheme.onSurface);
+
+  // While open, back closes the bar and the page stays.
+  useLocalHistoryEntry(open, () => model.closeSearch());
+
+  // However the bar closes, it starts empty next time and the page shows its content again.
+  useCubitListener(model, (next) => {
+    if (next.kind !== 'SearchBarClosed') return;
+    setText('');
+    props.onSearch('');
+  });
+
+  // The field can take the focus asked for on opening only once the open bar is on screen.
+  useLayoutEffect(() => {
+    if (open) state.focusNode.focusIfRequested();
+  }, [open, state.focusNode]);
+
+  const changeText = (value: string) => {
+    setText(value);
+    props.onSearch(value);
+  };
+
+  return (
+    <div
+      className="search-bar"
+      role="search"
+      inert={!open}
+      aria-hidden={open ? undefined : true}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        zIndex: 3,
+        height: props.height,
+        width: open ? '100%' : '0%',
+        overflow: 'hidden',
+        transition: `width ${slideMs}ms ${standardEase}`,
+        background: cssColor(theme.colorScheme.surface),
+        boxShadow: open ? shadow : 'none',
+      }}
+    >
+      <div
+        style={{
+          width: '100vw',
+          height: '100%',
+          boxSizing: 'border-box',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        <div style={{ height: toolbarHeight }}>
+          <SearchField
+            focusNode={state.focusNode}
+            text={text}
+            onChanged={changeText}
+            onClose={() => {
+              changeText('');
+              model.closeSearch();
+            }}
+            onSubmit={() => {
+              props.onSearch(text);
+              model.closeSearch();
+            }}
+            color={color}
+            textStyle={textStyleCss(theme.textTheme.subtitle1, 'subtitle1')}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

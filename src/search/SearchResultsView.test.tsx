@@ -1,0 +1,82 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig, type AppConfig } from '../config';
+import { CubitProvider } from '../toolkit';
+import { NavigatorState, NavigatorView, Route } from '../toolkit/navigator';
+import { SearchBarModel } from './searchBarModel';
+import type { SearchResult } from './searchDataSource';
+import { SearchResultsModel } from './searchResultsModel';
+import { SearchResultsView } from './SearchResultsView';
+import { resultTitle } from './SearchResultTile';
+
+const config = buildAppConfig();
+const gallery = (title: string): SearchResult => ({ settings: { ...config.screens[0]!.settings, title } });
+
+/** A data source whose answers the test hands out one at a time. */
+function heldSource() {
+  const pending: Array<{ resolve: (results: SearchResult[]) => void; reject: (error: Error) => void }> = [];
+  return {
+    pending,
+    search: (_query: string, _config: AppConfig) => new Promise<SearchResult[]>((resolve, reject) => pending.push({ resolve, reject })),
+  };
+}
+
+function showResults(model: SearchResultsModel) {
+  const navigator = new NavigatorState(new Map());
+  navigator.push(
+    new Route(() => (
+      <CubitProvider type={SearchResultsModel} create={() => model}>
+        <CubitProvider type={SearchBarModel} create={() => new SearchBarModel()}>
+          <SearchResultsView />
+        </CubitProvider>
+      </CubitProvider>
+    )),
+  );
+  render(<NavigatorView navigator={navigator} />);
+}
+
+afterEach(cleanup);
+
+describe('SearchResultsView', () => {
+  it('shows nothing while the first search runs, then the results, with a progress bar over them while the next one runs', async () => {
+    const source = heldSource();
+    const model = new SearchResultsModel(source);
+    showResults(model);
+    await act(async () => void model.search('g', config));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await act(async () => source.pending[0]!.resolve([gallery('Gallery  1'), gallery('Gallery  2')]));
+    expect(screen.getAllByRole('button').map((tile) => tile.textContent)).toEqual(['Gallery  1', 'Gallery  2']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await act(async () => void model.search('ga', config));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+
+    await act(async () => source.pending[1]!.resolve([]));
+    expect(screen.getByRole('status').textContent).toBe('No matches found');
+  });
+
+  it('says when the search failed', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const source = heldSource();
+    const model = new SearchResultsModel(source);
+    showResults(model);
+    await act(async () => {
+      const search = model.search('g', config);
+      source.pending[0]!.reject(new Error('no configuration'));
+      await search;
+    });
+    expect(screen.getByRole('status').textContent).toBe('Error retrieving search data');
+  });
+});
+
+describe('resultTitle', () => {
+  it.each([
+    ['a'.repeat(70), 'a'.repeat(70)],
+    ['a'.repeat(71), `${'a'.repeat(69)}...`],
+  ])('shows %j as %j', (title, shown) => {
+    expect(resultTitle(title)).toBe(shown);
+  });
+});

@@ -1,0 +1,17 @@
+export { fuzzySearch, FuzzyMatcher, type FuzzyMatch } from './fuzzyMatcher';
+export { FocusNode } from './focusNode';
+export { SearchDataSource, type SearchResult } from './searchDataSource';
+export {
+  SearchResultsModel,
+  searchFailed,
+  searchIdle,
+  searchResults,
+  showsSearchResults,
+  type SearchResultsState,
+} from './searchResultsModel';
+export { SearchBarModel, type SearchBarState } from './searchBarModel';
+export { SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from './SearchScope';
+export { SearchBar } from './SearchBar';
+export { SearchField } from './SearchField';
+export { SearchResultsView } from './SearchResultsView';
+export { SearchResultTile, resultTitle } from './SearchResultTile';
