@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../config';
+import { setDebugPrint } from '../toolkit';
 import type { SearchResult } from './searchDataSource';
 import { searchFailed, searchIdle, searchResults, SearchResultsModel, type SearchResultsState } from './searchResultsModel';
 
@@ -59,13 +60,15 @@ describe('SearchResultsModel', () => {
   });
 
   it('fails on any error, and the next search shows the last good results while it loads', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const logged: string[] = [];
+    setDebugPrint((message) => logged.push(message));
     const model = new SearchResultsModel(fakeSource({ a: [result('A')], ab: [result('B')] }, ['abc']));
     await model.search('a', config);
     const states = watch(model);
     await model.search('abc', config);
     expect(model.state).toEqual(searchFailed);
-    expect(debug).toHaveBeenCalledWith('Search failed: Error: lookup failed');
+    expect(logged).toEqual(['Search failed: Error: lookup failed']);
+    setDebugPrint(() => {});
     await model.search('ab', config);
     expect(states).toEqual([searchResults([result('A')], true), searchFailed, searchResults([result('A')], true), searchResults([result('B')], false)]);
   });
