@@ -59,7 +59,7 @@ describe('search on the dashboard', () => {
     await expect.poll(() => tilesVisible(page)).toBe(false);
     await field.fill('');
     await expect.poll(() => tilesVisible(page)).toBe(true);
-    expect(await searchBarWidth(page)).toBe(360);
+    await expect.poll(() => searchBarWidth(page)).toBe(360);
     await close();
   });
 
