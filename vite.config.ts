@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { launchShell } from './build/launchShell';
 
 export default defineConfig({
   plugins: [
     react(),
+    launchShell(),
     // Installable, and working offline once loaded: the app and the tiles' pictures are kept at
     // installation; full pictures are kept as they are first viewed.
     VitePWA({
