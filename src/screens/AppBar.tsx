@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { cssColor, isOpaque } from '../config';
-import { Glyph } from '../toolkit';
+import { Glyph, materialGlyph } from '../toolkit';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { colorAtElevation } from './elevation';
@@ -15,7 +15,14 @@ import { colorAtElevation } from './elevation';
 export const toolbarHeight = 56;
 export const appBarHeightCss = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
-export type LeadingControl = { kind: 'drawer'; onPress: () => void } | { kind: 'back'; onPress: () => void } | { kind: 'none' };
+export type LeadingControl =
+  | { kind: 'drawer'; onPress: () => void }
+  | { kind: 'back'; onPress: () => void }
+  | { kind: 'close'; onPress: () => void }
+  | { kind: 'none' };
+
+const leadingLabels = { drawer: 'Open navigation menu', back: 'Back', close: 'Close' } as const;
+const leadingIcons = { drawer: <MenuIcon />, back: <ArrowBack />, close: <Glyph glyph={materialGlyph(0xe16a)} /> } as const;
 
 /** The page's top bar under the status bar: leading control, title and actions, in the page's theme. */
 export function AppBar(props: {
@@ -54,13 +61,9 @@ export function AppBar(props: {
       <div style={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
         {props.leading.kind !== 'none' && (
           <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <Tooltip title={props.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}>
-              <IconButton
-                aria-label={props.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}
-                onClick={props.leading.onPress}
-                style={{ color: iconColor }}
-              >
-                {props.leading.kind === 'drawer' ? <MenuIcon /> : <ArrowBack />}
+            <Tooltip title={leadingLabels[props.leading.kind]}>
+              <IconButton aria-label={leadingLabels[props.leading.kind]} onClick={props.leading.onPress} style={{ color: iconColor }}>
+                {leadingIcons[props.leading.kind]}
               </IconButton>
             </Tooltip>
           </div>

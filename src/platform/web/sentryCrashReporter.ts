@@ -48,10 +48,10 @@ export class SentryCrashReporter implements CrashReporter {
     void this.#withSdk((Sentry) => Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined }));
   }
 
-  async #withSdk(use: (sdk: Sdk) => void): Promise<void> {
+  async #withSdk(action: (sdk: Sdk) => void): Promise<void> {
     if (!this.#sdk) return;
     try {
-      use(await this.#sdk);
+      action(await this.#sdk);
     } catch {
       // A library that failed to load reports nothing; the app goes on.
     }
