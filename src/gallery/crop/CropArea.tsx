@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { containedLayout, moveFrame, resizeFrame, type FrameLimits, type Rect, type Size } from './cropFrame';
 import { CropHandle, handleRadius } from './CropHandle';
 
@@ -32,16 +32,20 @@ export function CropArea(props: {
 }): ReactNode {
   const { picture, frame } = props;
   const [area, setArea] = useState<Size | null>(null);
-  const observer = useRef<ResizeObserver | null>(null);
+  const areaElement = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
 
-  const measure = (element: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
+  useEffect(() => {
+    const element = areaElement.current;
     if (!element) return;
-    observer.current = new ResizeObserver(() => setArea({ width: element.clientWidth, height: element.clientHeight }));
-    observer.current.observe(element);
-  };
+    const observer = new ResizeObserver(() => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setArea((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const layout =
     picture && area
@@ -75,7 +79,7 @@ export function CropArea(props: {
 
   return (
     <div
-      ref={measure}
+      ref={areaElement}
       className="crop-area"
       onPointerMove={continueDrag}
       onPointerUp={endDrag}
