@@ -12,7 +12,8 @@ const noticeDurationMs = 4000;
  * The side effects of the crop and wallpaper states on the viewer page: the
  * location dialog once the cropped file is written, then the wallpaper
  * request, and the notice bars with the outcome. Returns the dialog, to be
- * placed in the page.
+ * placed in the page. Needs the page's route (the back button closes the
+ * dialog), its theme and a notice bar scope above it.
  */
 export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCubit): ReactNode {
   const theme = useAppTheme();
