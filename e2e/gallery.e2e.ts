@@ -156,6 +156,38 @@ describe('picture viewer', () => {
     await close();
   });
 
+  it('crops the picture to the screen proportions, asks where the wallpaper goes and tells the outcome', async () => {
+    const { page, close } = await openApp();
+    await openGallery(page, 'Gallery  3');
+    await page.locator('.gallery-tile[data-index="4"]').tap();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect.poll(() => cropButton.isEnabled()).toBe(true);
+    // The close button goes back to the viewer without a word.
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    expect(await page.getByRole('status').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect.poll(() => cropButton.isEnabled()).toBe(true);
+    await cropButton.tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    const cropped = await page.evaluate(async () => {
+      const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+      const file = await (await tmp.getFileHandle('cropped_image.jpg')).getFile();
+      const bitmap = await createImageBitmap(file);
+      return { signature: [...new Uint8Array(await file.slice(0, 8).arrayBuffer())], width: bitmap.width, height: bitmap.height };
+    });
+    expect(cropped.signature).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(cropped.width / cropped.height).toBeCloseTo(360 / 640, 2);
+
+    await dialog.getByText('Home screen').tap();
+    // This browser has no wallpaper service.
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('There was an error.');
+    await close();
+  });
+
   it('closes with the browser back button, back to the grid and then to the dashboard', async () => {
     const { page, close } = await openApp();
     await openGallery(page);

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { cssColor, isOpaque } from '../config';
-import { Glyph, Tooltip } from '../toolkit';
+import { Glyph, materialGlyph, Tooltip } from '../toolkit';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { colorAtElevation } from './elevation';
@@ -14,7 +14,14 @@ const OverflowMenu = lazy(() => import('./OverflowMenu'));
 export const toolbarHeight = 56;
 export const appBarHeightCss = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
-export type LeadingControl = { kind: 'drawer'; onPress: () => void } | { kind: 'back'; onPress: () => void } | { kind: 'none' };
+export type LeadingControl =
+  | { kind: 'drawer'; onPress: () => void }
+  | { kind: 'back'; onPress: () => void }
+  | { kind: 'close'; onPress: () => void }
+  | { kind: 'none' };
+
+const leadingLabels = { drawer: 'Open navigation menu', back: 'Back', close: 'Close' } as const;
+const leadingIcons = { drawer: <MenuIcon />, back: <ArrowBack />, close: <Glyph glyph={materialGlyph(0xe16a)} /> } as const;
 
 /** The page's top bar under the status bar: leading control, title and actions, in the page's theme. */
 export function AppBar(props: {
@@ -53,13 +60,9 @@ export function AppBar(props: {
       <div style={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
         {props.leading.kind !== 'none' && (
           <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <Tooltip title={props.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}>
-              <IconButton
-                aria-label={props.leading.kind === 'drawer' ? 'Open navigation menu' : 'Back'}
-                onClick={props.leading.onPress}
-                style={{ color: iconColor }}
-              >
-                {props.leading.kind === 'drawer' ? <MenuIcon /> : <ArrowBack />}
+            <Tooltip title={leadingLabels[props.leading.kind]}>
+              <IconButton aria-label={leadingLabels[props.leading.kind]} onClick={props.leading.onPress} style={{ color: iconColor }}>
+                {leadingIcons[props.leading.kind]}
               </IconButton>
             </Tooltip>
           </div>

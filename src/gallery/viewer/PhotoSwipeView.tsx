@@ -27,6 +27,8 @@ export function PhotoSwipeView(props: {
   thumbnails: GalleryThumbnails;
   background: string;
   closing: boolean;
+  /** Hidden under the crop screen; it keeps its page and zoom meanwhile. */
+  hidden: boolean;
   onIndexChange: (index: number) => void;
   onTap: () => void;
   onClosedByPager: () => void;
@@ -118,5 +120,5 @@ export function PhotoSwipeView(props: {
     if (props.closing) pager.current?.close();
   }, [props.closing]);
 
-  return <div ref={container} className="picture-pager-host" style={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={container} className="picture-pager-host" style={{ position: 'absolute', inset: 0, visibility: props.hidden ? 'hidden' : 'visible' }} />;
 }

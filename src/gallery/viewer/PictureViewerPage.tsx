@@ -1,12 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../../config';
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
 import { AppBar } from '../../screens';
-import { NoticeBarScope } from '../../toolkit';
+import { CentredSpinner, NoticeBarScope, useCubitState } from '../../toolkit';
 import { useLocalHistoryEntry, useNavigator, useRouteLeaving, type Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
+import { CropCubit, CropScreen } from '../crop';
 import type { GalleryThumbnails } from '../galleryThumbnails';
+import { useCropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
 import { PhotoSwipeView, type PagerControls } from './PhotoSwipeView';
 import { sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
@@ -48,6 +50,18 @@ function PictureViewer(props: {
   const [sharing, setSharing] = useState(false);
   const controls = useRef<PagerControls | null>(null);
   useLocalHistoryEntry(sharing, () => setSharing(false));
+  const [crop] = useState(() => new CropCubit(platform.temporaryDirectory));
+  const [wallpaper] = useState(() => new WallpaperCubit(platform.wallpaper));
+  useEffect(
+    () => () => {
+      void crop.close();
+      void wallpaper.close();
+    },
+    [crop, wallpaper],
+  );
+  const cropState = useCubitState(crop);
+  const wallpaperFlow = useCropAndWallpaperFlow(crop, wallpaper);
+  const currentPicture = pictures[currentIndex];
 
   const share = () => {
     setSharing(true);
@@ -66,6 +80,7 @@ function PictureViewer(props: {
     <div className="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PhotoSwipeView
+          hidden={cropState.kind === 'CropEditing'}
           pictures={pictures}
           initialIndex={props.initialIndex}
           thumbnails={props.thumbnails}
@@ -81,14 +96,30 @@ function PictureViewer(props: {
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
               <AppBar title={pictures[currentIndex]?.title ?? ''} leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }} actions={[]} />
             </div>
-            <ViewerActions showWallpaper={platform.targetPlatform !== 'ios'} onZoom={zoom} onShare={share} onWallpaper={() => {}} />
+            <ViewerActions
+              showWallpaper={platform.targetPlatform !== 'ios'}
+              onZoom={zoom}
+              onShare={share}
+              onWallpaper={() => currentPicture && void crop.startCrop(currentPicture.image, platform.assets)}
+            />
           </>
+        )}
+        {cropState.kind === 'CropBusy' && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+            <CentredSpinner label="Working" />
+          </div>
+        )}
+        {cropState.kind === 'CropEditing' && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background }}>
+            <CropScreen bytes={cropState.bytes} title={currentPicture?.title ?? ''} cubit={crop} />
+          </div>
         )}
       </div>
       <div style={{ flex: 'none', background: '#000' }}>
         <BannerSlot settings={settings} />
       </div>
       <SharingDialog open={sharing} />
+      {wallpaperFlow}
     </div>
   );
 }

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkFailure, type AssetLoader, type TemporaryDirectory, type TemporaryFile } from '../../platform';
+import { setDebugPrint } from '../../toolkit';
+import { CropCubit, type Cropper } from './CropCubit';
+import { cropBusy, cropEditing, cropFailed, cropIdle, cropSaved, type CropState } from './cropState';
+
+const image = { path: 'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1618873710235.jpg' };
+const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const rect = { x: 0, y: 0, width: 1080, height: 1920 };
+const savedFile: TemporaryFile = { path: 'tmp/cropped_image.jpg', name: 'cropped_image.jpg' };
+const errorText = 'An error has occurred while trying to set wallpaper.';
+const networkText = 'Could not download the wallpaper. Please, check the internet connection.';
+
+class FakeTemporaryDirectory implements TemporaryDirectory {
+  readonly path = 'tmp';
+  readonly written = new Map<string, Uint8Array>();
+  failure: Error | null = null;
+
+  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+    if (this.failure) throw this.failure;
+    this.written.set(name, bytes);
+    return { path: `${this.path}/${name}`, name };
+  }
+
+  async read(): Promise<Uint8Array> {
+    throw new Error('not used');
+  }
+}
+
+function loaderOf(load: () => Promise<Uint8Array>): AssetLoader {
+  return { load: vi.fn(load) };
+}
+
+const loads = loaderOf(async () => picture);
+const offline = loaderOf(async () => {
+  throw new NetworkFailure('Could not fetch');
+});
+const missing = loaderOf(async () => {
+  throw new Error('Asset is missing (404)');
+});
+const cropsFine: Cropper = async () => png;
+const cropFails: Cropper = async () => {
+  throw new Error('The crop failed: EncodingError');
+};
+
+let log: string[];
+
+beforeEach(() => {
+  log = [];
+  setDebugPrint((message) => log.push(message));
+});
+
+afterEach(() => {
+  setDebugPrint(() => {});
+});
+
+function setUp(crop: Cropper = cropsFine) {
+  const directory = new FakeTemporaryDirectory();
+  const cubit = new CropCubit(directory, crop);
+  const states: CropState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, directory, states };
+}
+
+describe('CropCubit', () => {
+  it.each<[string, (cubit: CropCubit, directory: FakeTemporaryDirectory) => Promise<void>, CropState[], string[]]>([
+    ['startCrop opens the crop screen on the picture bytes', (cubit) => cubit.startCrop(image, loads), [cropBusy, cropEditing(picture)], []],
+    [
+      'startCrop without network fails with the download text',
+      (cubit) => cubit.startCrop(image, offline),
+      [cropBusy, cropFailed(networkText)],
+      ['NetworkFailure: Could not fetch'],
+    ],
+    [
+      'startCrop of a missing asset fails with the general text',
+      (cubit) => cubit.startCrop(image, missing),
+      [cropBusy, cropFailed(errorText)],
+      ['Error: Asset is missing (404)'],
+    ],
+    ['cropPicture writes the result and hands over the file', (cubit) => cubit.cropPicture(picture, rect), [cropBusy, cropSaved(savedFile)], []],
+    [
+      'cropPicture whose file cannot be written ends the busy state',
+      (cubit, directory) => {
+        directory.failure = new DOMException('No space left', 'QuotaExceededError');
+        return cubit.cropPicture(picture, rect);
+      },
+      [cropBusy, cropFailed(errorText)],
+      ['QuotaExceededError: No space left'],
+    ],
+    ['saveCropped writes the bytes and hands over the file', (cubit) => cubit.saveCropped(png), [cropSaved(savedFile)], []],
+    [
+      'an unreadable picture on the crop screen ends in the general text',
+      async (cubit) => cubit.pictureUnreadable(),
+      [cropFailed(errorText)],
+      ['Error: The picture to crop could not be decoded'],
+    ],
+    [
+      'closeCrop goes back to the viewer without a message',
+      async (cubit) => {
+        await cubit.startCrop(image, loads);
+        cubit.closeCrop();
+      },
+      [cropBusy, cropEditing(picture), cropIdle],
+      [],
+    ],
+  ])('%s', async (_case, act, expected, debugLines) => {
+    const { cubit, directory, states } = setUp();
+    await act(cubit, directory);
+    expect(states).toEqual(expected);
+    expect(log).toEqual(debugLines);
+  });
+
+  it('ends the busy state with the general text when the crop fails, and writes nothing', async () => {
+    const { cubit, states, directory } = setUp(cropFails);
+    await cubit.cropPicture(picture, rect);
+    expect(states).toEqual([cropBusy, cropFailed(errorText)]);
+    expect(log).toEqual(['Error: The crop failed: EncodingError']);
+    expect(directory.written.size).toBe(0);
+  });
+
+  it('writes the crop result as "cropped_image.jpg" and replaces an earlier one', async () => {
+    const { cubit, directory } = setUp();
+    await cubit.saveCropped(new Uint8Array([1]));
+    await cubit.cropPicture(picture, rect);
+    expect([...directory.written]).toEqual([['cropped_image.jpg', png]]);
+  });
+
+  it('hands the crop the picture and the rectangle', async () => {
+    const crop = vi.fn(cropsFine);
+    const { cubit } = setUp(crop);
+    await cubit.cropPicture(picture, rect);
+    expect(crop).toHaveBeenCalledWith(picture, rect);
+  });
+
+  it('drops a crop result that arrives after the crop screen was closed', async () => {
+    let finishCrop: (png: Uint8Array) => void = () => {};
+    const { cubit, states, directory } = setUp(() => new Promise((resolve) => (finishCrop = resolve)));
+    const cropping = cubit.cropPicture(picture, rect);
+    cubit.closeCrop();
+    finishCrop(png);
+    await cropping;
+    expect(states).toEqual([cropBusy, cropIdle]);
+    expect(directory.written.size).toBe(0);
+  });
+
+  it('emits nothing after close, even when a load completes later', async () => {
+    let finishLoad: (bytes: Uint8Array) => void = () => {};
+    const { cubit, states } = setUp();
+    const starting = cubit.startCrop(image, loaderOf(() => new Promise((resolve) => (finishLoad = resolve))));
+    await cubit.close();
+    finishLoad(picture);
+    await starting;
+    cubit.closeCrop();
+    expect(states).toEqual([cropBusy]);
+    expect(cubit.state).toEqual(cropBusy);
+  });
+});

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TimeoutFailure } from '../../platform';
+import type { CropRequest } from './cropMessages';
+import { cropToPng, type CropWorker } from './cropToPng';
+
+class FakeWorker implements CropWorker {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly requests: CropRequest[] = [];
+  terminated = false;
+
+  postMessage(request: CropRequest): void {
+    this.requests.push(request);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  reply(data: unknown): void {
+    this.onmessage?.(new MessageEvent('message', { data }));
+  }
+}
+
+const picture = new Uint8Array([0xff, 0xd8, 0xff]);
+const rect = { x: 10, y: 20, width: 90, height: 160 };
+
+function start(timeLimitMs = 1000) {
+  const worker = new FakeWorker();
+  const result = cropToPng(picture, rect, { startWorker: () => worker, timeLimitMs });
+  return { worker, result };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('cropToPng', () => {
+  it('sends the picture and the rectangle, answers with the PNG bytes and ends the worker', async () => {
+    const { worker, result } = start();
+    expect(worker.requests).toEqual([{ picture, rect }]);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    worker.reply({ ok: true, png });
+    await expect(result).resolves.toBe(png);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it.each([
+    ['reports a failure', (worker: FakeWorker) => worker.reply({ ok: false, error: 'EncodingError: bad' }), 'The crop failed: EncodingError: bad'],
+    ['answers something else', (worker: FakeWorker) => worker.reply({ ok: true, png: 'not bytes' }), 'unreadable reply'],
+    ['answers nothing readable', (worker: FakeWorker) => worker.onmessageerror?.(new MessageEvent('messageerror')), 'unreadable reply'],
+    [
+      'fails with an error event',
+      (worker: FakeWorker) => worker.onerror?.(new ErrorEvent('error', { message: 'boom', cancelable: true })),
+      'The crop worker failed: boom',
+    ],
+  ])('rejects and ends the worker when the worker %s', async (_case, act, message) => {
+    const { worker, result } = start();
+    act(worker);
+    await expect(result).rejects.toThrow(message);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('rejects when the worker does not answer in time, and ignores a late answer', async () => {
+    vi.useFakeTimers();
+    const { worker, result } = start(5000);
+    const settled = vi.fn();
+    result.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).rejects.toBeInstanceOf(TimeoutFailure);
+    expect(worker.terminated).toBe(true);
+    worker.reply({ ok: true, png: new Uint8Array([1]) });
+    await expect(result).rejects.toBeInstanceOf(TimeoutFailure);
+  });
+
+  it('rejects when no worker can be started', async () => {
+    await expect(
+      cropToPng(picture, rect, {
+        startWorker: () => {
+          throw new Error('Workers are not allowed here');
+        },
+      }),
+    ).rejects.toThrow('Workers are not allowed here');
+  });
+});

@@ -1,0 +1,57 @@
+import { TimeoutFailure } from '../../platform';
+import type { Rect } from './cropFrame';
+import type { CropReply, CropRequest } from './cropMessages';
+
+/** Generous: a slow phone encodes a full picture in a few seconds; a worker that never answers must not keep the page busy. */
+const cropTimeLimitMs = 30_000;
+
+/** The part of a `Worker` the crop talks to. */
+export interface CropWorker {
+  onmessage: ((event: MessageEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(request: CropRequest): void;
+  terminate(): void;
+}
+
+export function startCropWorker(): CropWorker {
+  return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+}
+
+/**
+ * The part `rect` (picture pixels) of the encoded picture, as PNG bytes. The
+ * work runs in a worker of its own, ended when it answers, fails or runs out of time.
+ */
+export function cropToPng(
+  picture: Uint8Array,
+  rect: Rect,
+  options: { startWorker?: () => CropWorker; timeLimitMs?: number } = {},
+): Promise<Uint8Array> {
+  const { startWorker = startCropWorker, timeLimitMs = cropTimeLimitMs } = options;
+  return new Promise((resolve, reject) => {
+    const worker = startWorker();
+    const finish = (settle: () => void) => {
+      clearTimeout(timer);
+      worker.onmessage = worker.onmessageerror = worker.onerror = null;
+      worker.terminate();
+      settle();
+    };
+    const fail = (message: string) => finish(() => reject(new Error(message)));
+    const timer = setTimeout(
+      () => finish(() => reject(new TimeoutFailure(`The crop worker did not answer within ${timeLimitMs} ms`))),
+      timeLimitMs,
+    );
+    worker.onmessage = (event) => {
+      const reply = event.data as CropReply | null | undefined;
+      if (reply?.ok === true && reply.png instanceof Uint8Array) finish(() => resolve(reply.png));
+      else fail(reply?.ok === false ? `The crop failed: ${reply.error}` : 'The crop worker sent an unreadable reply');
+    };
+    worker.onmessageerror = () => fail('The crop worker sent an unreadable reply');
+    worker.onerror = (event) => {
+      // Handled here: the failure must not also surface as an uncaught page error.
+      event.preventDefault();
+      fail(`The crop worker failed: ${event instanceof ErrorEvent ? event.message : 'it could not start'}`);
+    };
+    worker.postMessage({ picture, rect });
+  });
+}

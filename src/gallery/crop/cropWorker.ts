@@ -1,0 +1,41 @@
+// Decoding, cropping and encoding a full picture takes far longer than a
+// frame, so it runs here, away from the page's event loop.
+import type { Rect } from './cropFrame';
+import type { CropReply, CropRequest } from './cropMessages';
+
+/** The part of the worker's global scope used here (the app is typed against the page's globals). */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<CropRequest>) => void) | null;
+  postMessage(message: CropReply, transfer: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+scope.onmessage = async (event: MessageEvent<CropRequest>) => {
+  let reply: CropReply;
+  try {
+    const png = await cropPicture(event.data.picture, event.data.rect);
+    reply = { ok: true, png };
+  } catch (error) {
+    reply = { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  }
+  scope.postMessage(reply, reply.ok ? [reply.png.buffer] : []);
+};
+
+async function cropPicture(picture: Uint8Array, rect: Rect): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([picture as Uint8Array<ArrayBuffer>]));
+  const canvas = new OffscreenCanvas(rect.width, rect.height);
+  try {
+    const inside = rect.x >= 0 && rect.y >= 0 && rect.x + rect.width <= bitmap.width && rect.y + rect.height <= bitmap.height;
+    if (!inside || rect.width < 1 || rect.height < 1) {
+      throw new RangeError(`The rectangle ${JSON.stringify(rect)} is not inside the ${bitmap.width} × ${bitmap.height} picture`);
+    }
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D drawing context in the crop worker');
+    context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  } finally {
+    bitmap.close();
+  }
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}

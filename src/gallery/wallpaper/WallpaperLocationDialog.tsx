@@ -1,0 +1,56 @@
+import Dialog from '@mui/material/Dialog';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useId, type ReactNode } from 'react';
+import type { WallpaperLocation } from '../../config';
+import { Glyph, materialGlyph } from '../../toolkit';
+import { useLocalHistoryEntry } from '../../toolkit/navigator';
+import { textStyleCss, useAppTheme } from '../../toolkit/theme';
+
+const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoint: number }> = [
+  { location: 'homeScreen', label: 'Home screen', codePoint: 0xe318 },
+  { location: 'lockScreen', label: 'Lock screen', codePoint: 0xe3ae },
+  { location: 'both', label: 'Both', codePoint: 0xe5c6 },
+];
+
+/**
+ * Where the wallpaper goes. A row closes it with its location; a tap outside
+ * it, Escape or the back button closes it with none.
+ */
+export function WallpaperLocationDialog(props: { open: boolean; onClose: (location: WallpaperLocation | null) => void }): ReactNode {
+  const { open, onClose } = props;
+  const theme = useAppTheme();
+  const titleId = useId();
+  useLocalHistoryEntry(open, () => onClose(null));
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose(null)}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { style: { margin: '24px 40px', minWidth: 280 } } }}
+    >
+      <h2 id={titleId} style={{ ...textStyleCss(theme.textTheme.headline6, 'headline6'), margin: 0, padding: '24px 24px 20px' }}>
+        Set wallpaper
+      </h2>
+      <List disablePadding>
+        {rows.map((row, index) => {
+          const bottomInset = index === rows.length - 1 ? 12 : 0;
+          return (
+            <ListItemButton
+              key={row.location}
+              onClick={() => onClose(row.location)}
+              style={{ minHeight: 56 + bottomInset, padding: `0 24px ${bottomInset}px` }}
+            >
+              <ListItemIcon>
+                <Glyph glyph={materialGlyph(row.codePoint)} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} slotProps={{ primary: { variant: 'subtitle1' } }} />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Dialog>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { cssColor, type AppTheme, type Color } from '../../config';
+import { useCubitListener, useNoticeBar, type Notice } from '../../toolkit';
+import { textStyleCss, useAppTheme } from '../../toolkit/theme';
+import type { CropCubit } from '../crop';
+import { useWallpaperLocationChoice } from './useWallpaperLocationChoice';
+import type { WallpaperCubit } from './WallpaperCubit';
+
+const noticeDurationMs = 4000;
+
+/**
+ * The side effects of the crop and wallpaper states on the viewer page: the
+ * location dialog once the cropped file is written, then the wallpaper
+ * request, and the notice bars with the outcome. Returns the dialog, to be
+ * placed in the page. Needs the page's route (the back button closes the
+ * dialog), its theme and a notice bar scope above it.
+ */
+export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCubit): ReactNode {
+  const theme = useAppTheme();
+  const showNotice = useNoticeBar();
+  const { dialog, chooseLocation } = useWallpaperLocationChoice();
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  useCubitListener(crop, (state) => {
+    if (state.kind === 'CropSaved') {
+      void chooseLocation().then((location) => {
+        if (onScreen.current) return wallpaper.setWallpaper(state.file, location);
+      });
+    } else if (state.kind === 'CropFailed') {
+      showNotice(notice(state.message, theme.errorColor, theme.colorScheme.onError, theme));
+    }
+  });
+
+  useCubitListener(wallpaper, (state) => {
+    if (state.kind === 'WallpaperDone') {
+      showNotice(notice(state.message, theme.primaryColor, theme.colorScheme.onPrimary, theme));
+    } else if (state.kind === 'WallpaperFailed') {
+      showNotice(notice(state.message, theme.errorColor, theme.colorScheme.onError, theme));
+    }
+  });
+
+  return dialog;
+}
+
+function notice(message: string, background: Color, text: Color, theme: AppTheme): Notice {
+  return {
+    message,
+    durationMs: noticeDurationMs,
+    style: { background: cssColor(background), text: { ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'), color: cssColor(text) } },
+  };
+}
