@@ -33,7 +33,7 @@ describe('ScreenFrame search', () => {
     const gallery = { ...(config.screens[0]!.settings as GallerySettings), searchType: 'activityTags' as const };
     const navigator = showFrame(gallery);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = screen.getByPlaceholderText('Search') as HTMLInputElement;
+    const field = (await screen.findByPlaceholderText('Search')) as HTMLInputElement;
     expect(document.activeElement).toBe(field);
     expect(searchBar()?.inert).toBe(false);
 

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppConfig, type ScreenModule } from '../config';
+import { preloadSearchViews } from '../search';
 import { DashboardPage } from './dashboard/DashboardPage';
 
 // Only the first page's code is needed for the first frame; the others load right after it.
@@ -11,6 +12,7 @@ const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage
 /** Fetches the code of the pages behind the first one, so that opening them is instant. */
 export function preloadPages(): void {
   void Promise.all([loadGalleryPage(), loadAboutPage()]).catch(() => {});
+  preloadSearchViews();
 }
 
 /**

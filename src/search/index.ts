@@ -11,7 +11,5 @@ export {
 } from './searchResultsModel';
 export { SearchBarModel, type SearchBarState } from './searchBarModel';
 export { SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from './SearchScope';
-export { SearchBar } from './SearchBar';
-export { SearchField } from './SearchField';
-export { SearchResultsView } from './SearchResultsView';
-export { SearchResultTile, resultTitle } from './SearchResultTile';
+export { SearchBar, SearchResultsView, preloadSearchViews } from './lazyViews';
+export { resultTitle } from './SearchResultTile';

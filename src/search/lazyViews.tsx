@@ -1,0 +1,27 @@
+import { lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
+
+// The search bar and its results are needed only once the user searches: their code loads after
+// the first frame, ahead of the first tap on Search.
+const loadViews = () => import('./views');
+const SearchBarView = lazy(async () => ({ default: (await loadViews()).SearchBar }));
+const SearchResultsViewView = lazy(async () => ({ default: (await loadViews()).SearchResultsView }));
+
+export function preloadSearchViews(): void {
+  void loadViews().catch(() => {});
+}
+
+export function SearchBar(props: ComponentProps<typeof SearchBarView>): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <SearchBarView {...props} />
+    </Suspense>
+  );
+}
+
+export function SearchResultsView(props: ComponentProps<typeof SearchResultsViewView>): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <SearchResultsViewView {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+export { SearchBar } from './SearchBar';
+export { SearchResultsView } from './SearchResultsView';
