@@ -4,7 +4,7 @@ import { cssColor } from '../config';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 
 /** A failed or empty gallery: a card in the style of an alert dialog, in the page, with "Try again". */
-export function GalleryMessageView(props: { title: string; message: string; onRetry: () => void }): ReactNode {
+export function GalleryMessageView(props: { title: string; message: string; onRetry?: () => void }): ReactNode {
   const theme = useAppTheme();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -20,14 +20,18 @@ export function GalleryMessageView(props: { title: string; message: string; onRe
         }}
       >
         <h2 style={{ ...textStyleCss(theme.textTheme.headline6, 'headline6'), margin: 0, padding: '24px 24px 0 24px' }}>{props.title}</h2>
-        <p style={{ ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'), margin: 0, padding: '20px 24px 24px 24px', whiteSpace: 'pre-line' }}>
-          {props.message}
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-          <Button onClick={props.onRetry} style={{ color: cssColor(theme.colorScheme.primary) }}>
-            Try again
-          </Button>
-        </div>
+        {props.message !== '' && (
+          <p style={{ ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'), margin: 0, padding: '20px 24px 24px 24px', whiteSpace: 'pre-line' }}>
+            {props.message}
+          </p>
+        )}
+        {props.onRetry && (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
+            <Button onClick={props.onRetry} style={{ color: cssColor(theme.colorScheme.primary) }}>
+              Try again
+            </Button>
+          </div>
+        )}
       </section>
     </div>
   );

@@ -86,7 +86,7 @@ function GalleryBody(props: { settings: GallerySettings }): ReactNode {
       return <GalleryMessageView title={state.title} message={state.message} onRetry={() => void cubit.load(screen)} />;
     default:
       debugPrint('Error, unknown GalleryCubit state.');
-      return <GalleryMessageView title="Critical error" message="" onRetry={() => {}} />;
+      return <GalleryMessageView title="Critical error" message="" />;
   }
 }
 

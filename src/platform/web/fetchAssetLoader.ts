@@ -12,7 +12,9 @@ export class FetchAssetLoader implements AssetLoader {
     } catch (error) {
       throw new NetworkFailure(`Could not fetch ${path}: ${String(error)}`);
     }
-    if (!response.ok) throw new Error(`Asset ${path} is missing (${response.status})`);
+    // A server that answers unknown paths with the app's page is answering "missing" too.
+    const isPage = response.headers.get('content-type')?.startsWith('text/html') ?? false;
+    if (!response.ok || isPage) throw new Error(`Asset ${path} is missing (${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   }
 }
