@@ -20,6 +20,7 @@ const tiles = buildAppConfig().screens.flatMap((module) => [...module.tiles.valu
 beforeAll(async () => {
   // The test runner sets NODE_ENV to "test"; measure what users get.
   process.env.NODE_ENV = 'production';
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   await build({
     mode: 'production',
     logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });

@@ -6,6 +6,10 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The build's launch-screen step reads the configuration's TypeScript sources, which Vite's
+// coming config loader will want written with file extensions; today's loader reads them fine.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));

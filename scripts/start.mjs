@@ -2,7 +2,7 @@
 import { ensureInstalled, root, run } from './ensureInstalled.mjs';
 
 ensureInstalled();
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+if (run('node', ['scripts/vite.mjs', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 
 const { preview } = await import('vite');
 const port = Number(process.env.PORT ?? 4173);

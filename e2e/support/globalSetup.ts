@@ -16,6 +16,7 @@ export default async function setup(project: TestProject) {
   if (!chromiumPath) throw new Error(missingChromiumMessage);
   // The test runner sets NODE_ENV to "test"; the browser tests drive the build users get.
   process.env.NODE_ENV = 'production';
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true, sourcemap: false } });
   const port = await freePort();
   const server = await preview({
