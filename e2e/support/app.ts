@@ -44,8 +44,9 @@ export interface OpenAppOptions {
   /** Tests that are not about consent start with the consent form answered, so it does not cover the app. */
   consent?: 'answered' | 'unanswered';
   /**
-   * Tests that are not about ads meet no interstitial: the reporting server's
-   * ping answer turns them off, as it can for any app. Banners still show.
+   * Off unless true, so tests that are not about ads meet no interstitial:
+   * the reporting server's ping answer switches them off, as it can for any
+   * app. Banners show either way.
    */
   interstitials?: boolean;
   /** The reporting server's answer to a ping, taken as given; otherwise "{}", or {"isEnabled": false} without interstitials. */
