@@ -43,19 +43,26 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** Tests that are not about consent start with the consent form answered, so it does not cover the app. */
   consent?: 'answered' | 'unanswered';
-  /** The reporting server's answer to a ping; "{}" unless given. */
+  /**
+   * Off unless true, so tests that are not about ads meet no interstitial:
+   * the reporting server's ping answer switches them off, as it can for any
+   * app. Banners show either way.
+   */
+  interstitials?: boolean;
+  /** The reporting server's answer to a ping, taken as given; otherwise "{}", or {"isEnabled": false} without interstitials. */
   pingAnswer?: string;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await (await sharedBrowser()).newContext(phone);
   const intercepted: Request[] = [];
+  const pingAnswer = options.pingAnswer ?? (options.interstitials ? '{}' : '{"isEnabled": false}');
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (isLoopback(url)) return route.continue();
     intercepted.push(route.request());
     // Nothing leaves the machine: the reporting server and the crash-report host are answered here.
-    const body = url.pathname === '/v3/ping/' ? (options.pingAnswer ?? '{}') : '{}';
+    const body = url.pathname === '/v3/ping/' ? pingAnswer : '{}';
     return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body });
   });
   const page = await context.newPage();

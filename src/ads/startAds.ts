@@ -33,7 +33,7 @@ const minimumAndroidApiLevel = 20;
  * A failing device-information or tracking call ends it with that error.
  */
 export async function startAds(config: AppConfig, platform: AdsPlatform, holders: AdsHolders = processAdsHolders()): Promise<void> {
-  const controller = new InterstitialController();
+  const controller = new InterstitialController(platform.clock);
   installInterstitialController(controller);
   installBuilderServerClient(new BuilderServerClient(controller, config.reporting, platform));
 
@@ -63,7 +63,7 @@ export async function startAds(config: AppConfig, platform: AdsPlatform, holders
   }
 
   if (config.bannerAdUnits.length > 0) {
-    const units = config.bannerAdUnits.map((unit) => new BannerUnit(unit.unitId));
+    const units = config.bannerAdUnits.map((unit) => new BannerUnit(unit.unitId, platform.ads));
     holders.bannerManager.units.push(...units);
     holders.dispatcher.addListener(holders.bannerManager);
     for (const unit of units) unit.manager = holders.bannerManager;

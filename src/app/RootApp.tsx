@@ -8,6 +8,7 @@ import { BreadcrumbObserver } from '../telemetry';
 import { CubitProvider, useCubit } from '../toolkit';
 import { BrowserHistorySync, NavigatorState, NavigatorView } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme';
+import { holdBackWhileCovered } from './overlayBackHold';
 import { PlaybackStatus } from './playbackStatus';
 import { RouteOrientationObserver } from './routeOrientationObserver';
 import { routeTableFor } from './routeTable';
@@ -55,6 +56,8 @@ function AppShell(props: { config: AppConfig; platform: Platform }): ReactNode {
     sync.start();
     return () => sync.stop();
   }, [navigator]);
+
+  useEffect(() => holdBackWhileCovered(navigator, platform.overlays), [navigator, platform]);
 
   return (
     <ThemeScope theme={config.theme}>

@@ -38,6 +38,30 @@ export interface InterstitialLoadCallbacks {
   onFailedToLoad(error: AdError): void;
 }
 
+/** A banner's size in logical pixels. */
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerListener {
+  /** Fires each time the SDK counts an impression of the banner. */
+  onImpression(ad: BannerAd): void;
+}
+
+/** A banner ad. Until it has loaded, its place stays empty; a failed load leaves it empty. */
+export interface BannerAd {
+  readonly responseInfo: AdResponseInfo | null;
+  /** Starts loading; the banner appears when the SDK has an ad. */
+  load(): void;
+  /** Shows the banner in `host`, a box of the banner's size that the app lays out. */
+  attach(host: HTMLElement): void;
+  /** Takes the banner off the screen and releases it. */
+  dispose(): void;
+  /** The ad's text form, for the console. */
+  toString(): string;
+}
+
 /**
  * The ads SDK. Every ad request is an empty one: no keywords, content URL,
  * extras or other targeting. Ads are drawn by the SDK outside the app's own
@@ -48,4 +72,5 @@ export interface AdsSdk {
   initialize(): Promise<InitializationStatus>;
   /** Exactly one of the two callbacks fires, later. */
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void;
+  createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd;
 }

@@ -7,6 +7,7 @@ export type * from './device';
 export type * from './http';
 export type * from './lifecycle';
 export type * from './privacy';
+export type * from './overlays';
 export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';
 export { WebOrientationService } from './web/webOrientationService';

@@ -3,6 +3,7 @@ import type { AdsSdk } from './ads';
 import type { DeviceInfo } from './device';
 import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
+import type { PlatformOverlays } from './overlays';
 import type { ConsentComponent, TrackingAuthorization } from './privacy';
 
 /** The operating system the app runs on; the web counts as neither Android nor iOS. */
@@ -115,6 +116,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly device: DeviceInfo;
   readonly ads: AdsSdk;
+  readonly overlays: PlatformOverlays;
   readonly consent: ConsentComponent;
   readonly tracking: TrackingAuthorization;
 }

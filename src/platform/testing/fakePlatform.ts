@@ -1,4 +1,14 @@
-import type { AdsSdk, InitializationStatus, InterstitialLoadCallbacks } from '../ads';
+import type {
+  AdResponseInfo,
+  AdSize,
+  AdsSdk,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from '../ads';
 import type { HttpClient, HttpResponse } from '../http';
 import type { AppLifecycle, AppLifecycleState } from '../lifecycle';
 import { ManualClock } from '../manualClock';
@@ -35,8 +45,70 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
+/** An interstitial that records what the app asks of it; the test fires its callbacks. */
+export class FakeInterstitial implements InterstitialAd {
+  readonly responseInfo: AdResponseInfo | null;
+  callbacks: FullScreenCallbacks | undefined;
+  shows = 0;
+  disposed = false;
+
+  constructor(
+    readonly name: string,
+    adapter: string | null = 'FakeAdapter',
+  ) {
+    this.responseInfo = adapter === null ? null : { mediationAdapterClassName: adapter };
+  }
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    this.shows += 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** A banner that records its load, its host and its release. */
+export class FakeBanner implements BannerAd {
+  readonly responseInfo: AdResponseInfo | null = { mediationAdapterClassName: 'FakeAdapter' };
+  loads = 0;
+  host: HTMLElement | undefined;
+  disposed = false;
+
+  constructor(
+    readonly unitId: string,
+    readonly size: AdSize,
+    readonly listener: BannerListener,
+  ) {}
+
+  load(): void {
+    this.loads += 1;
+  }
+
+  attach(host: HTMLElement): void {
+    this.host = host;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `FakeBanner(${this.unitId})`;
+  }
+}
+
 export class FakeAdsSdk implements AdsSdk {
   readonly loads: { unitId: string; callbacks: InterstitialLoadCallbacks }[] = [];
+  readonly banners: FakeBanner[] = [];
   initializeAnswer: () => Promise<InitializationStatus> = async () =>
     new Map([['TestAdapter', { state: 'ready', description: 'Ready for tests', latency: 0 }]]);
 
@@ -50,6 +122,12 @@ export class FakeAdsSdk implements AdsSdk {
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
     this.log.push(`ads load ${unitId}`);
     this.loads.push({ unitId, callbacks });
+  }
+
+  createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd {
+    const banner = new FakeBanner(unitId, size, listener);
+    this.banners.push(banner);
+    return banner;
   }
 }
 

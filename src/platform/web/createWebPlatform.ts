@@ -10,6 +10,7 @@ import { WebShareSheet } from './webShareSheet';
 import { FetchHttpClient } from './fetchHttpClient';
 import { SentryCrashReporter } from './sentryCrashReporter';
 import { detectTargetPlatform } from './targetPlatform';
+import { platformLayer } from './platformLayer';
 import { TestAdsSdk } from './testAds/testAdsSdk';
 import { WebAnalytics } from './webAnalytics';
 import { WebInAppReview } from './webInAppReview';
@@ -41,6 +42,7 @@ export function createWebPlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     device: new CapacitorDeviceInfo(),
     ads: new TestAdsSdk(),
+    overlays: platformLayer(),
     consent: new WebConsentForm(preferences),
     tracking: new WebTracking(),
   };

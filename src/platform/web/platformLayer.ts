@@ -1,3 +1,5 @@
+import type { PlatformOverlays } from '../overlays';
+
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 /** A plain DOM element with inline style and text: the web platform's own components draw with these. */
@@ -14,10 +16,13 @@ const silencedMark = 'data-silenced-by-platform-layer';
  * Where the web platform draws what a phone would draw over the app: ads and
  * the consent form. It sits outside the app's React root, as native views
  * sit outside the web view. While a modal overlay is up, everything else on
- * the page is inert, so the app can be neither tapped nor focused through it.
+ * the page is inert, so the app can be neither tapped nor focused through it,
+ * and the app is told that it is covered.
  */
-export class PlatformLayer {
+export class PlatformLayer implements PlatformOverlays {
   #host: HTMLElement | undefined;
+  readonly #listeners = new Set<() => void>();
+  #covered = false;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -30,6 +35,15 @@ export class PlatformLayer {
       overlay.remove();
       this.#updateInert();
     };
+  }
+
+  covering(): boolean {
+    return this.#covered;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   #hostElement(): HTMLElement {
@@ -54,6 +68,9 @@ export class PlatformLayer {
         child.removeAttribute(silencedMark);
       }
     }
+    if (modalUp === this.#covered) return;
+    this.#covered = modalUp;
+    for (const listener of [...this.#listeners]) listener();
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd } from '../ads';
+import type { BannerAd, InterstitialAd } from '../ads';
 import { MemoryPreferences } from '../memoryPreferences';
 import { PlatformLayer } from './platformLayer';
 import { TestAdsSdk } from './testAds/testAdsSdk';
@@ -50,6 +50,84 @@ describe('test-ad SDK', () => {
     ad.show();
     await Promise.resolve();
     expect(events).toEqual(['impression', 'dismissed', 'failed to show: The ad was already shown']);
+  });
+});
+
+describe('test banner', () => {
+  class FakeObserver {
+    static latest: FakeObserver | undefined;
+    observed: Element[] = [];
+    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      FakeObserver.latest = this;
+    }
+    observe(target: Element) {
+      this.observed.push(target);
+    }
+    disconnect() {
+      this.observed = [];
+    }
+  }
+  const onScreen = (share: number) => FakeObserver.latest!.report([{ isIntersecting: share > 0, intersectionRatio: share }]);
+
+  function banner() {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { root, layer } = pageWithApp();
+    const impressions: BannerAd[] = [];
+    const ad = new TestAdsSdk(500, layer).createBanner('unit-1', { width: 320, height: 50 }, { onImpression: (shown) => impressions.push(shown) });
+    const host = document.createElement('div');
+    root.append(host);
+    ad.attach(host);
+    return { ad, host, impressions };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is an empty 320 × 50 box in its host until loaded, then "Test ad", counted once when at least half of it is on screen', () => {
+    const { ad, host, impressions } = banner();
+    const view = host.firstElementChild as HTMLElement;
+    expect([view.style.width, view.style.height, view.textContent]).toEqual(['320px', '50px', '']);
+    onScreen(1);
+    expect(impressions).toEqual([]);
+    ad.load();
+    vi.advanceTimersByTime(500);
+    expect(view.textContent).toBe('Test ad');
+    expect(impressions).toEqual([ad]);
+    onScreen(0);
+    onScreen(1);
+    expect(impressions).toHaveLength(1);
+    expect(String(ad)).toBe('TestBanner(unit-1)');
+  });
+
+  it('waits until it is on screen, and once released it is gone and counts nothing', () => {
+    const first = banner();
+    first.ad.load();
+    vi.advanceTimersByTime(500);
+    onScreen(0.4);
+    expect(first.impressions).toEqual([]);
+    onScreen(0.5);
+    expect(first.impressions).toEqual([first.ad]);
+
+    const second = banner();
+    second.ad.load();
+    second.ad.dispose();
+    vi.advanceTimersByTime(500);
+    onScreen(1);
+    expect([second.host.childElementCount, second.impressions, FakeObserver.latest!.observed]).toEqual([0, [], []]);
+  });
+});
+
+describe('platform layer', () => {
+  it('tells the app when it starts and stops covering it, once each', () => {
+    const { layer } = pageWithApp();
+    const seen: boolean[] = [];
+    layer.subscribe(() => seen.push(layer.covering()));
+    const closeFirst = layer.showModal(document.createElement('div'));
+    const closeSecond = layer.showModal(document.createElement('div'));
+    closeFirst();
+    expect([layer.covering(), seen]).toEqual([true, [true]]);
+    closeSecond();
+    expect([layer.covering(), seen]).toEqual([false, [true, false]]);
   });
 });
 

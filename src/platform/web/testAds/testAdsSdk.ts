@@ -1,11 +1,13 @@
-import type { AdsSdk, InitializationStatus, InterstitialLoadCallbacks } from '../../ads';
+import type { AdSize, AdsSdk, BannerAd, BannerListener, InitializationStatus, InterstitialLoadCallbacks } from '../../ads';
 import { platformLayer, type PlatformLayer } from '../platformLayer';
+import { TestBanner } from './testBanner';
 import { TestInterstitial } from './testInterstitial';
 
 /**
  * The web's ads SDK: test ads drawn by the page itself, so the ads paths of
- * the app run in a browser without any ad network. Ready at once; an
- * interstitial takes a moment to load, as a real one does.
+ * the app run in a browser without any ad network. Ready at once; ads take
+ * a moment to load, as real ones do. An interstitial covers the app from
+ * outside its views; a banner is drawn in the box the app gives it.
  */
 export class TestAdsSdk implements AdsSdk {
   constructor(
@@ -19,5 +21,9 @@ export class TestAdsSdk implements AdsSdk {
 
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
     setTimeout(() => callbacks.onLoaded(new TestInterstitial(unitId, this.layer)), this.loadDelayMs);
+  }
+
+  createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd {
+    return new TestBanner(unitId, size, listener, this.loadDelayMs);
   }
 }
