@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../config';
-import { setDebugPrint } from '../toolkit';
+import { recordDeveloperLog } from '../toolkit/testing/developerLog';
 import type { SearchResult } from './searchDataSource';
 import { searchFailed, searchIdle, searchResults, SearchResultsModel, type SearchResultsState } from './searchResultsModel';
 
@@ -22,6 +22,8 @@ function watch(model: SearchResultsModel): SearchResultsState[] {
   model.subscribe((state) => states.push(state));
   return states;
 }
+
+const developerLog = recordDeveloperLog();
 
 describe('SearchResultsModel', () => {
   it('starts idle, shows the last results while loading, then the new ones', async () => {
@@ -60,15 +62,12 @@ describe('SearchResultsModel', () => {
   });
 
   it('fails on any error, and the next search shows the last good results while it loads', async () => {
-    const logged: string[] = [];
-    setDebugPrint((message) => logged.push(message));
     const model = new SearchResultsModel(fakeSource({ a: [result('A')], ab: [result('B')] }, ['abc']));
     await model.search('a', config);
     const states = watch(model);
     await model.search('abc', config);
     expect(model.state).toEqual(searchFailed);
-    expect(logged).toEqual(['Search failed: Error: lookup failed']);
-    setDebugPrint(() => {});
+    expect(developerLog).toEqual(['Search failed: Error: lookup failed']);
     await model.search('ab', config);
     expect(states).toEqual([searchResults([result('A')], true), searchFailed, searchResults([result('A')], true), searchResults([result('B')], false)]);
   });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../../config';
 import { MemoryPreferences, type Preferences, type TargetPlatform } from '../../platform';
-import { setDebugPrint } from '../../toolkit';
+import { recordDeveloperLog } from '../../toolkit/testing/developerLog';
 import { NavigatorState, Route } from '../../toolkit/navigator';
 import { RatePrompt, type RatePromptPlatform } from './RatePrompt';
 import type { RateDialogChoice } from './rating/RateDialog';
@@ -92,12 +92,7 @@ const stored = async (preferences: Preferences) => ({
   doNotOpenAgain: await preferences.get('rateApp_doNotOpenAgain'),
 });
 
-let developerLog: string[] = [];
-beforeEach(() => {
-  developerLog = [];
-  setDebugPrint((message) => developerLog.push(message));
-});
-afterEach(() => setDebugPrint((message) => console.debug(message)));
+const developerLog = recordDeveloperLog();
 
 describe('rate prompt', () => {
   it('stores the first prompt date a day after the first start and counts every start', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, type AssetLoader, type TemporaryDirectory, type TemporaryFile } from '../../platform';
-import { setDebugPrint } from '../../toolkit';
+import { recordDeveloperLog } from '../../toolkit/testing/developerLog';
 import { CropCubit, type Cropper } from './CropCubit';
 import { cropBusy, cropEditing, cropFailed, cropIdle, cropSaved, type CropState } from './cropState';
 
@@ -44,16 +44,7 @@ const cropFails: Cropper = async () => {
   throw new Error('The crop failed: EncodingError');
 };
 
-let log: string[];
-
-beforeEach(() => {
-  log = [];
-  setDebugPrint((message) => log.push(message));
-});
-
-afterEach(() => {
-  setDebugPrint(() => {});
-});
+const log = recordDeveloperLog();
 
 function setUp(crop: Cropper = cropsFine) {
   const directory = new FakeTemporaryDirectory();

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { WallpaperLocation } from '../../config';
 import { MissingHandlerFailure } from '../../platform';
-import { setDebugPrint } from '../../toolkit';
+import { recordDeveloperLog } from '../../toolkit/testing/developerLog';
 import { applyWallpaper } from './applyWallpaper';
 import { FakeWallpaperService, type Reply } from './fakeWallpaperService';
 
 const path = 'tmp/cropped_image.jpg';
 const noHandler = new MissingHandlerFailure('No wallpaper service on this platform');
-let log: string[];
-
-beforeEach(() => {
-  log = [];
-  setDebugPrint((message) => log.push(message));
-});
-
-afterEach(() => {
-  setDebugPrint(() => {});
-});
+const log = recordDeveloperLog();
 
 describe('applyWallpaper', () => {
   it.each<[string, WallpaperLocation, Reply[], Array<1 | 2>, string]>([
