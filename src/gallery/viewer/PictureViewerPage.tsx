@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../../config';
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
 import { AppBar } from '../../screens';
-import { CentredSpinner, NoticeBarScope, useCubitState } from '../../toolkit';
+import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useCubitState } from '../../toolkit';
 import { useLocalHistoryEntry, useNavigator, useRouteLeaving, type Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
 import { CropCubit, CropScreen } from '../crop';
@@ -23,11 +23,16 @@ export function PictureViewerPage(props: {
   route: Route;
 }): ReactNode {
   const config = useAppConfig();
+  const platform = usePlatform();
   const theme = props.settings.theme ?? config.theme;
   return (
     <ThemeScope theme={theme}>
       <NoticeBarScope>
-        <PictureViewer {...props} background={cssColor(theme.backgroundColor)} />
+        <CubitProvider type={CropCubit} create={() => new CropCubit(platform.temporaryDirectory)}>
+          <CubitProvider type={WallpaperCubit} create={() => new WallpaperCubit(platform.wallpaper)}>
+            <PictureViewer {...props} background={cssColor(theme.backgroundColor)} />
+          </CubitProvider>
+        </CubitProvider>
       </NoticeBarScope>
     </ThemeScope>
   );
@@ -50,15 +55,8 @@ function PictureViewer(props: {
   const [sharing, setSharing] = useState(false);
   const controls = useRef<PagerControls | null>(null);
   useLocalHistoryEntry(sharing, () => setSharing(false));
-  const [crop] = useState(() => new CropCubit(platform.temporaryDirectory));
-  const [wallpaper] = useState(() => new WallpaperCubit(platform.wallpaper));
-  useEffect(
-    () => () => {
-      void crop.close();
-      void wallpaper.close();
-    },
-    [crop, wallpaper],
-  );
+  const crop = useCubit(CropCubit);
+  const wallpaper = useCubit(WallpaperCubit);
   const cropState = useCubitState(crop);
   const wallpaperFlow = useCropAndWallpaperFlow(crop, wallpaper);
   const currentPicture = pictures[currentIndex];
