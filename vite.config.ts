@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { launchShell } from './build/launchShell';
+import { launchTapCatcher } from './build/launchTapCatcher';
+import { prerenderFirstPage } from './build/prerenderFirstPage';
 
 export default defineConfig({
   plugins: [
     react(),
-    launchShell(),
+    prerenderFirstPage(),
+    launchTapCatcher(),
     // Installable, and working offline once loaded: the app and the tiles' pictures are kept at
     // installation; full pictures are kept as they are first viewed.
     VitePWA({

@@ -1,45 +1,35 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useState, type ReactNode } from 'react';
-import { configureRatePrompt } from '../ads';
+import { useEffect, type ReactNode } from 'react';
 import { AppConfigScope, type AppConfig } from '../config';
 import { PlatformScope, type Platform } from '../platform';
 import { preloadPages } from '../screens';
-import { BreadcrumbObserver } from '../telemetry';
-import { CubitProvider, useCubit } from '../toolkit';
-import { BrowserHistorySync, NavigatorState, NavigatorView } from '../toolkit/navigator';
+import { CubitProvider } from '../toolkit';
+import { BrowserHistorySync, NavigatorView } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme';
+import { takeLaunchTap } from './launch/launchTaps';
 import { holdBackWhileCovered } from './overlayBackHold';
 import { PlaybackStatus } from './playbackStatus';
-import { RouteOrientationObserver } from './routeOrientationObserver';
-import { routeTableFor } from './routeTable';
+import type { RootNavigation } from './rootNavigator';
 
 /** What start-up mounts: the configuration and platform for every view, the theme and the page stack. */
-export function RootApp(props: { config: AppConfig; platform: Platform }): ReactNode {
-  // Once, when the root starts, before its first build.
-  useState(() => configureRatePrompt(props.config, props.platform));
+export function RootApp(props: { config: AppConfig; platform: Platform; navigation: RootNavigation }): ReactNode {
+  const { config, platform, navigation } = props;
   return (
-    <PlatformScope platform={props.platform}>
-      <AppConfigScope config={props.config}>
-        <CubitProvider type={PlaybackStatus} create={() => new PlaybackStatus()}>
-          <AppShell config={props.config} platform={props.platform} />
+    <PlatformScope platform={platform}>
+      <AppConfigScope config={config}>
+        <CubitProvider type={PlaybackStatus} create={() => navigation.playbackStatus}>
+          <AppShell config={config} platform={platform} navigation={navigation} />
         </CubitProvider>
       </AppConfigScope>
     </PlatformScope>
   );
 }
 
-function AppShell(props: { config: AppConfig; platform: Platform }): ReactNode {
+function AppShell(props: { config: AppConfig; platform: Platform; navigation: RootNavigation }): ReactNode {
   const { config, platform } = props;
-  const playbackStatus = useCubit(PlaybackStatus);
-  const [navigator] = useState(() => {
-    const observers = [
-      new RouteOrientationObserver(playbackStatus, platform.orientations),
-      new BreadcrumbObserver(platform.crashReporter),
-    ];
-    const state = new NavigatorState(routeTableFor(config), observers);
-    void state.pushNamed(config.initialRoute);
-    return state;
-  });
+  const { navigator } = props.navigation;
+
+  // The app now answers taps itself, and the one made while it started.
+  useEffect(() => takeLaunchTap(), []);
 
   useEffect(() => {
     document.title = config.appName;
@@ -61,7 +51,6 @@ function AppShell(props: { config: AppConfig; platform: Platform }): ReactNode {
 
   return (
     <ThemeScope theme={config.theme}>
-      <CssBaseline />
       <NavigatorView navigator={navigator} />
     </ThemeScope>
   );

@@ -1,17 +1,30 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { configureRatePrompt } from '../ads';
 import type { AppConfig } from '../config';
 import type { Platform } from '../platform';
 import type { UncaughtErrorHandler } from './guardedZone';
+import { prerenderedMarker } from './prerenderedMarker';
 import { RootApp } from './RootApp';
+import { createRootNavigation } from './rootNavigator';
 
 /**
- * The one operation that puts the app on screen. Render errors, caught by a
- * page's boundary or not, go to the same handler as every other uncaught error.
+ * The one operation that puts the app on screen. The page may already hold
+ * the first frame, drawn when the app was built: the app then takes over
+ * those elements instead of drawing them again, and a tap made on them
+ * before it was ready is answered now. Render errors, caught by a page's
+ * boundary or not, go to the same handler as every other uncaught error.
  */
 export function createMountRoot(platform: Platform, container: HTMLElement, onError: UncaughtErrorHandler) {
   return (config: AppConfig): void => {
     const report = (error: unknown) => void onError(error, error instanceof Error ? error.stack : undefined).catch(() => {});
-    const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
-    root.render(<RootApp config={config} platform={platform} />);
+    configureRatePrompt(config, platform);
+    const navigation = createRootNavigation(config, platform);
+    const app = <RootApp config={config} platform={platform} navigation={navigation} />;
+    const options = { onUncaughtError: report, onCaughtError: report };
+    if (container.hasAttribute(prerenderedMarker)) {
+      hydrateRoot(container, app, { ...options, onRecoverableError: report });
+    } else {
+      createRoot(container, options).render(app);
+    }
   };
 }

@@ -1,9 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { cssColor, isOpaque } from '../config';
 import { Glyph, materialGlyph, Tooltip } from '../toolkit';
+import { IconButton, SvgIcon } from '../toolkit/material';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { splitActions, type AppBarAction } from './appBarActions';
 import { colorAtElevation } from './elevation';
@@ -21,7 +19,7 @@ export type LeadingControl =
   | { kind: 'none' };
 
 const leadingLabels = { drawer: 'Open navigation menu', back: 'Back', close: 'Close' } as const;
-const leadingIcons = { drawer: <MenuIcon />, back: <ArrowBack />, close: <Glyph glyph={materialGlyph(0xe16a)} /> } as const;
+const leadingIcons = { drawer: <SvgIcon name="menu" />, back: <SvgIcon name="arrowBack" />, close: <Glyph glyph={materialGlyph(0xe16a)} /> } as const;
 
 /** The page's top bar under the status bar: leading control, title and actions, in the page's theme. */
 export function AppBar(props: {

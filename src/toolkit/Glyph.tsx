@@ -1,34 +1,22 @@
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Close from '@mui/icons-material/Close';
-import Crop from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Lock from '@mui/icons-material/Lock';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
-import Smartphone from '@mui/icons-material/Smartphone';
-import Wallpaper from '@mui/icons-material/Wallpaper';
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { faArrowsAltV, faImages, faInfo, faTh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconGlyph } from '../config';
+import { SvgIcon, type IconName } from './material';
 
 // The configuration names icons by code point; these are the drawings behind them.
-const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [0xe567, Search],
-  [0xe33d, InfoOutlined],
-  [0xe093, ArrowBackIos],
-  [0xe237, ErrorIcon],
-  [0xe6ff, ZoomOutMap],
-  [0xe593, Share],
-  [0xe6ca, Wallpaper],
-  [0xe16a, Close],
-  [0xe1a3, Crop],
-  [0xe318, Home],
-  [0xe3ae, Lock],
-  [0xe5c6, Smartphone],
+const materialIcons: ReadonlyMap<number, IconName> = new Map([
+  [0xe567, 'search'],
+  [0xe33d, 'infoOutlined'],
+  [0xe093, 'arrowBackIos'],
+  [0xe237, 'error'],
+  [0xe6ff, 'zoomOutMap'],
+  [0xe593, 'share'],
+  [0xe6ca, 'wallpaper'],
+  [0xe16a, 'close'],
+  [0xe1a3, 'crop'],
+  [0xe318, 'home'],
+  [0xe3ae, 'lock'],
+  [0xe5c6, 'smartphone'],
 ]);
 
 const fontAwesomeIcons: ReadonlyMap<number, IconDefinition> = new Map(
@@ -45,8 +33,8 @@ export function Glyph(props: { glyph: IconGlyph; size?: number; color?: string; 
   const mirrored = glyph.matchTextDirection ? { transform: 'scaleX(var(--text-direction-mirror, 1))' } : {};
   const style: CSSProperties = { width: size, height: size, color, flex: 'none', ...mirrored, ...props.style };
   if (glyph.fontFamily === 'MaterialIcons') {
-    const Icon = materialIcons.get(glyph.codePoint);
-    if (Icon) return <Icon aria-hidden style={{ ...style, fontSize: size }} />;
+    const name = materialIcons.get(glyph.codePoint);
+    if (name) return <SvgIcon name={name} style={{ ...style, fontSize: size }} />;
   } else {
     const icon = fontAwesomeIcons.get(glyph.codePoint);
     if (icon) {

@@ -40,10 +40,8 @@ export function useCubit<C extends Cubit<any>>(type: CubitClass<C>): C {
 
 /** The holder's current state; the view renders again for every delivered state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-  );
+  const current = () => cubit.state;
+  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), current, current);
 }
 
 export function CubitBuilder<S>(props: { cubit: Cubit<S>; builder: (state: S) => ReactNode }): ReactNode {

@@ -19,7 +19,10 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+/** The phone size the first frame is drawn for when the app is built; the real size follows at once. */
+const buildTimeSize: ScreenSize = { width: 360, height: 640 };
+
 /** The logical size of the screen; views re-render when it changes (rotation, a resized window). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribe, read, () => buildTimeSize);
 }

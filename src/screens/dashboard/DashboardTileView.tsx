@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { cssColor, thumbnailUrl, type DashboardTile } from '../../config';
 import { navigationDispatcher } from '../../telemetry';
+import { ButtonBase } from '../../toolkit/material';
 import { useNavigator } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 

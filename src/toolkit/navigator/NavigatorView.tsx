@@ -30,10 +30,8 @@ export function useRouteLeaving(): boolean {
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.top === route,
-  );
+  const isTop = () => navigator.top === route;
+  return useSyncExternalStore((onChange) => navigator.subscribe(onChange), isTop, isTop);
 }
 
 /**
@@ -59,10 +57,8 @@ export function useLocalHistoryEntry(active: boolean, onBack: () => void): void 
  */
 export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   const { navigator } = props;
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes,
-  );
+  const current = () => navigator.routes;
+  const routes = useSyncExternalStore((onChange) => navigator.subscribe(onChange), current, current);
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const [shown, setShown] = useState<readonly Route[]>(routes);
   if (shown !== routes) {

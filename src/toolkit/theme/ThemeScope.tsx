@@ -1,18 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { AppTheme } from '../../config';
-import { materialThemeFor } from './materialTheme';
 
 const AppThemeContext = createContext<AppTheme | null>(null);
 
-/** Everything below uses `theme`: our own records through `useAppTheme`, the toolkit views through their theme. */
+/** Everything below uses `theme`, through `useAppTheme`. */
 export function ThemeScope(props: { theme: AppTheme; children: ReactNode }): ReactNode {
-  const material = useMemo(() => materialThemeFor(props.theme), [props.theme]);
-  return (
-    <AppThemeContext.Provider value={props.theme}>
-      <ThemeProvider theme={material}>{props.children}</ThemeProvider>
-    </AppThemeContext.Provider>
-  );
+  return <AppThemeContext.Provider value={props.theme}>{props.children}</AppThemeContext.Provider>;
 }
 
 export function useAppTheme(): AppTheme {

@@ -1,3 +1,3 @@
 export { ThemeScope, useAppTheme } from './ThemeScope';
-export { materialThemeFor } from './materialTheme';
+export { baselineCss } from './baselineCss';
 export { textStyleCss } from './textStyle';
