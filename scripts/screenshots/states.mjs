@@ -49,7 +49,8 @@ export const flows = [
     name: 'launch still',
     options: { noScripts: true },
     async run(page, shot) {
-      await page.locator('.launch-shell').waitFor();
+      // What the page's HTML alone draws, before any script has run.
+      await waitForCount(page.locator('#root img'), 6);
       await shot('launch-still');
     },
   },

@@ -1,17 +1,16 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useAppConfig, type ScreenModule } from '../config';
 import { preloadSearchViews } from '../search';
+import { lazyView } from '../toolkit';
 import { DashboardPage } from './dashboard/DashboardPage';
 
 // Only the first page's code is needed for the first frame; the others load right after it.
-const loadGalleryPage = () => import('../gallery');
-const loadAboutPage = () => import('./about/AboutPage');
-const GalleryPage = lazy(async () => ({ default: (await loadGalleryPage()).GalleryPage }));
-const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
+const { View: GalleryPage, preload: preloadGalleryPage } = lazyView(async () => (await import('../gallery')).GalleryPage);
+const { View: AboutPage, preload: preloadAboutPage } = lazyView(async () => (await import('./about/AboutPage')).AboutPage);
 
 /** Fetches the code of the pages behind the first one, so that opening them is instant. */
 export function preloadPages(): void {
-  void Promise.all([loadGalleryPage(), loadAboutPage()]).catch(() => {});
+  void Promise.all([preloadGalleryPage(), preloadAboutPage()]).catch(() => {});
   preloadSearchViews();
 }
 

@@ -5,6 +5,7 @@ export { CrossFade } from './CrossFade';
 export { debugPrint, failureText, setDebugPrint, type DebugPrint } from './debugPrint';
 export { Glyph, materialGlyph } from './Glyph';
 export { lazy, type Lazy } from './lazy';
+export { lazyView, type LazyView } from './lazyView';
 export { useAfterEveryFrame } from './postFrame';
 export { SafeBoundary } from './SafeBoundary';
 export { ScrollView } from './ScrollView';

@@ -1,7 +1,7 @@
-import Fab from '@mui/material/Fab';
 import { useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
+import { Fab } from '../../toolkit/material';
 import { AppBar } from '../../screens/AppBar';
 import { CropArea } from './CropArea';
 import type { CropCubit } from './CropCubit';

@@ -43,7 +43,11 @@ export function PhotoSwipeView(props: {
     const element = container.current;
     if (!element) return;
     const { pictures, initialIndex, thumbnails } = latest.current;
-    const fullScreen = () => ({ x: window.innerWidth, y: window.innerHeight });
+    // The pager asks for the screen size many times a frame; reading the window each time would force layouts.
+    let screen = { x: window.innerWidth, y: window.innerHeight };
+    const onResize = () => (screen = { x: window.innerWidth, y: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    const fullScreen = () => screen;
     const pictureOf = (zoom: { elementSize: { x: number; y: number } | null }) => ({
       x: zoom.elementSize?.x ?? pictureSize.width,
       y: zoom.elementSize?.y ?? pictureSize.height,
@@ -104,6 +108,7 @@ export function PhotoSwipeView(props: {
       currentIndex: () => pswp.currIndex,
     };
     return () => {
+      window.removeEventListener('resize', onResize);
       props.controls.current = null;
       pager.current = null;
       pswp.destroy();

@@ -1,7 +1,7 @@
-import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
+import { Fab } from '../../toolkit/material';
 import { useAppTheme } from '../../toolkit/theme';
 
 /** The viewer's buttons, bottom right: zoom, share and, except on iOS, "SET AS WALLPAPER". */

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { GallerySettings, Picture } from '../../config';
+import { lazyView } from '../../toolkit';
 import { Route, type NavigatorState } from '../../toolkit/navigator';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 
@@ -11,11 +12,10 @@ export interface PictureViewerArguments {
 }
 
 // The viewer's code loads when a gallery opens, not with the first frame of the app.
-const loadViewer = () => import('./PictureViewerPage');
-const PictureViewerPage = lazy(async () => ({ default: (await loadViewer()).PictureViewerPage }));
+const { View: PictureViewerPage, preload } = lazyView(async () => (await import('./PictureViewerPage')).PictureViewerPage);
 
 export function preloadPictureViewer(): void {
-  void loadViewer().catch(() => {});
+  void preload().catch(() => {});
 }
 
 /** Pushes the viewer as a page over the grid; the grid keeps its state and shows again when the viewer closes. */

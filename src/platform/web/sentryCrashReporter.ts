@@ -1,11 +1,13 @@
 import type { Breadcrumb, CrashEvent, CrashReporter, CrashReporterOptions, CrashScope } from '../types';
+import { pageSettled } from './pageSettled';
 
 type Sdk = typeof import('./sentrySdk');
 
 /**
- * The error-reporting library for browsers. Its code loads beside the first
- * frame instead of before it: the reporter is ready at once and every call
- * made meanwhile waits for the library, in order, so nothing is lost.
+ * The error-reporting library for browsers. Its code loads and starts once
+ * the page is up, out of the way of the first frame: the reporter is ready
+ * at once and every call made meanwhile waits for the library, in order, so
+ * nothing is lost.
  * The library's own window handlers stay off: the app's guarded zone sends
  * every uncaught error here exactly once.
  */
@@ -13,7 +15,7 @@ export class SentryCrashReporter implements CrashReporter {
   #sdk: Promise<Sdk> | undefined;
 
   async init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
-    this.#sdk = import('./sentrySdk').then((Sentry) => {
+    this.#sdk = pageSettled().then(() => import('./sentrySdk')).then((Sentry) => {
       Sentry.init({
         dsn: options.dsn,
         release: options.release,
