@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { launchTapCatcher } from './build/launchTapCatcher';
+import { preloadFirstTapCode } from './build/preloadFirstTapCode';
 import { prerenderFirstPage } from './build/prerenderFirstPage';
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
     react(),
     prerenderFirstPage(),
     launchTapCatcher(),
+    preloadFirstTapCode(['src/gallery/index.ts']),
     // Installable, and working offline once loaded: the app and the tiles' pictures are kept at
     // installation; full pictures are kept as they are first viewed.
     VitePWA({

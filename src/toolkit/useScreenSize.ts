@@ -6,17 +6,37 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
-function read(): ScreenSize {
+// Read once, then again only when the window says it changed: a read during a render, after the page
+// has changed, would make the browser lay the page out on the spot.
+function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!current || current.width !== width || current.height !== height) current = { width, height };
   return current;
 }
 
+function onResize(): void {
+  const before = current;
+  if (measure() !== before) for (const listener of listeners) listener();
+}
+
+function read(): ScreenSize {
+  return current ?? measure();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      window.removeEventListener('resize', onResize);
+      // Nobody hears of changes any more, so the next read measures again.
+      current = undefined;
+    }
+  };
 }
 
 /** The phone size the first frame is drawn for when the app is built; the real size follows at once. */
