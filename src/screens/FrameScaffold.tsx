@@ -1,14 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { cssColor, useAppConfig, type AppTheme, type ScreenSettings } from '../config';
 import { SafeBoundary, useAfterEveryFrame } from '../toolkit';
+import { DrawerEdge, DrawerSwipe } from '../toolkit/material';
 import { useLocalHistoryEntry, useNavigator } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme';
 import { BannerSlot } from '../ads';
+import { AppDrawer } from './drawer/AppDrawer';
 import { frameHooks } from './frameHooks';
 import type { LeadingControl } from './AppBar';
-
-// The drawer is not part of the first frame: it is built once the page is idle, or when first opened.
-const AppDrawer = lazy(async () => ({ default: (await import('./drawer/AppDrawer')).AppDrawer }));
 
 /**
  * What every module page shares: its theme, its background, the drawer for
@@ -21,21 +20,21 @@ export function FrameScaffold(props: { settings: ScreenSettings; body: (leading:
   const navigator = useNavigator();
   const theme: AppTheme = settings.theme ?? config.theme;
   const hasDrawer = settings.navigationStyle === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The drawer is not part of the first frame: it is built when first opened or swiped.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerSwipe] = useState(() => new DrawerSwipe());
+  const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useLocalHistoryEntry(drawerOpen, closeDrawer);
-  useEffect(() => {
-    if (!hasDrawer) return;
-    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => setDrawerBuilt(true));
-    return () => cancel(handle);
-  }, [hasDrawer]);
   useAfterEveryFrame(() => frameHooks().afterFrame(navigator));
 
   const leading: LeadingControl = hasDrawer
-    ? { kind: 'drawer', onPress: () => setDrawerOpen(true) }
+    ? { kind: 'drawer', onPress: openDrawer }
     : settings.navigationStyle === 'none'
       ? { kind: 'none' }
       : { kind: 'back', onPress: () => navigator.pop() };
@@ -56,10 +55,9 @@ export function FrameScaffold(props: { settings: ScreenSettings; body: (leading:
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           <BannerSlot settings={settings} />
         </div>
-        {hasDrawer && (drawerBuilt || drawerOpen) && (
-          <Suspense fallback={null}>
-            <AppDrawer drawer={config.drawer} open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={closeDrawer} />
-          </Suspense>
+        {hasDrawer && <DrawerEdge swipe={drawerSwipe} onTouchStart={buildDrawer} />}
+        {hasDrawer && drawerBuilt && (
+          <AppDrawer drawer={config.drawer} open={drawerOpen} swipe={drawerSwipe} onOpen={openDrawer} onClose={closeDrawer} />
         )}
       </div>
     </ThemeScope>

@@ -1,24 +1,31 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
+import { IconButton, Menu, MenuItem, SvgIcon } from '../toolkit/material';
 import type { AppBarAction } from './appBarActions';
 
 /** The app-bar actions that do not fit as buttons. */
 export default function OverflowMenu(props: { actions: readonly AppBarAction[] }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [open, setOpen] = useState(false);
   return (
     <>
-      <IconButton aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)} style={{ color: 'inherit' }}>
-        <MoreVert />
+      <IconButton
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpen(true);
+        }}
+        style={{ color: 'inherit' }}
+      >
+        <SvgIcon name="moreVert" />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu anchor={anchor} open={open} onClose={() => setOpen(false)}>
         {props.actions.map((action) => (
           <MenuItem
             key={action.id}
             onClick={() => {
-              setAnchor(null);
+              setOpen(false);
               action.onPress();
             }}
           >

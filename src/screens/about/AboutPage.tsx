@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, recolorTextTheme, useAppConfig, type AboutSettings, type TextRole } from '../../config';
 import { usePlatform } from '../../platform';
 import { ScrollView } from '../../toolkit';
+import { Button } from '../../toolkit/material';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 import { ScreenFrame } from '../ScreenFrame';
 import { launchDeveloperPage } from './launchDeveloperPage';

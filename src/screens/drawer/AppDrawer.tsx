@@ -1,82 +1,70 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useMemo, type ReactNode } from 'react';
-import { aboutRoute, cssColor, drawerTheme, type AppTheme, type DrawerConfig, type DrawerItem } from '../../config';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { aboutRoute, cssColor, type AppTheme, type DrawerConfig, type DrawerItem } from '../../config';
 import { navigationDispatcher } from '../../telemetry';
 import { Glyph, materialGlyph, ScrollView } from '../../toolkit';
+import { ButtonBase, Drawer, paletteOf, type DrawerSwipe } from '../../toolkit/material';
 import { useNavigator } from '../../toolkit/navigator';
 import { ThemeScope, textStyleCss, useAppTheme } from '../../toolkit/theme';
 import { drawerScrollOffset, keepDrawerScrollOffset } from './drawerScroll';
+import { drawerThemeFor } from './drawerThemeFor';
+import { scrollAfterLayout } from './scrollAfterLayout';
+import './appDrawer.css';
 
-const drawerWidth = 304;
-
-/** The app's side menu, in its own theme derived each time it is built. */
-export function AppDrawer(props: { drawer: DrawerConfig; open: boolean; onOpen: () => void; onClose: () => void }): ReactNode {
+/** The app's side menu, in the drawer's own theme. */
+export function AppDrawer(props: { drawer: DrawerConfig; open: boolean; swipe: DrawerSwipe; onOpen: () => void; onClose: () => void }): ReactNode {
+  const { drawer } = props;
   const surrounding = useAppTheme();
-  const theme = useMemo(() => drawerTheme(props.drawer, surrounding), [props.drawer, surrounding]);
+  const theme = drawerThemeFor(drawer, surrounding);
+  const list = useRef<HTMLDivElement>(null);
   return (
-    <SwipeableDrawer
-      anchor="left"
+    <Drawer
       open={props.open}
       onOpen={props.onOpen}
       onClose={props.onClose}
-      swipeAreaWidth={20}
-      disableBackdropTransition
-      slotProps={{
-        paper: {
-          style: { width: drawerWidth, maxWidth: '85vw', background: cssColor(theme.canvasColor), backgroundImage: 'none' },
-          'aria-label': 'Navigation menu',
-        },
-      }}
+      swipe={props.swipe}
+      label="Navigation menu"
+      // Another page's drawer of the same configuration may have scrolled the list since.
+      onShow={() => list.current && scrollAfterLayout(list.current, drawerScrollOffset(drawer))}
+      className="app-drawer"
+      style={{ background: cssColor(theme.canvasColor), color: paletteOf(surrounding).textPrimary }}
     >
       <ThemeScope theme={theme}>
-        <DrawerContent drawer={props.drawer} theme={theme} />
+        <DrawerContent drawer={drawer} theme={theme} list={list} />
       </ThemeScope>
-    </SwipeableDrawer>
+    </Drawer>
   );
 }
 
-function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme }): ReactNode {
+function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: RefObject<HTMLDivElement | null> }): ReactNode {
   const { drawer, theme } = props;
   const navigator = useNavigator();
   const scheme = theme.colorScheme;
+  const palette = paletteOf(theme);
+  const overlays = { '--m-hover': palette.hover, '--m-focus': palette.focus } as CSSProperties;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="app-drawer-content" style={overlays}>
       <div
-        style={{
-          flex: 'none',
-          height: 'calc(160px + env(safe-area-inset-top, 0px))',
-          boxSizing: 'border-box',
-          marginBottom: 8,
-          padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px 16px',
-          background: cssColor(theme.primaryColor),
-          borderBottom: `1px solid ${cssColor(theme.dividerColor)}`,
-          transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-        }}
+        className="app-drawer-header"
+        style={{ background: cssColor(theme.primaryColor), borderBottom: `1px solid ${cssColor(theme.dividerColor)}` }}
       >
-        <div style={{ ...textStyleCss(theme.primaryTextTheme.headline5, 'headline5') }}>{drawer.title}</div>
-        <div style={{ ...textStyleCss(theme.primaryTextTheme.subtitle1, 'subtitle1'), minHeight: '1.5em' }}>{drawer.subtitle}</div>
+        <div style={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>{drawer.title}</div>
+        <div className="app-drawer-subtitle" style={textStyleCss(theme.primaryTextTheme.subtitle1, 'subtitle1')}>
+          {drawer.subtitle}
+        </div>
       </div>
       <ScrollView
         style={{ flex: 1 }}
         label="Screens"
-        viewportRef={(viewport) => {
-          if (viewport) viewport.scrollTop = drawerScrollOffset(drawer);
-        }}
+        viewportRef={props.list}
         onScroll={(viewport) => keepDrawerScrollOffset(drawer, viewport.scrollTop)}
       >
-        <List disablePadding>
+        <ul className="app-drawer-list">
           {drawer.items.map((item, index) => (
             <DrawerItemView key={index} item={item} theme={theme} />
           ))}
-        </List>
+        </ul>
       </ScrollView>
-      <div style={{ flex: 'none', borderTop: `0.4px solid ${cssColor(scheme.onBackground)}` }}>
+      <div className="app-drawer-footer" style={{ borderTop: `0.4px solid ${cssColor(scheme.onBackground)}` }}>
         <DrawerRow
           theme={theme}
           icon={<Glyph glyph={materialGlyph(0xe33d)} size={theme.iconTheme.size} color={cssColor(scheme.primaryVariant)} />}
@@ -97,12 +85,10 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
   if (item.kind === 'DrawerDivider') {
     const divider = theme.dividerStyle;
     return (
-      <li role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+      <li role="separator" className="app-drawer-divider" style={{ height: item.height }}>
         <div
           style={{
-            flex: 1,
             marginLeft: item.indent,
-            height: 0,
             borderTop: `${item.thickness}px solid ${divider ? cssColor(divider.color) : 'transparent'}`,
           }}
         />
@@ -111,23 +97,28 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
   }
   const { target } = item;
   return (
-    <DrawerRow
-      theme={theme}
-      icon={<Glyph glyph={target.icon} size={theme.iconTheme.size} color={cssColor(theme.iconTheme.color)} />}
-      title={target.title}
-      onPress={() => navigationDispatcher().openScreenFromDrawer(navigator, target)}
-    />
+    <li>
+      <DrawerRow
+        theme={theme}
+        icon={<Glyph glyph={target.icon} size={theme.iconTheme.size} color={cssColor(theme.iconTheme.color)} />}
+        title={target.title}
+        onPress={() => navigationDispatcher().openScreenFromDrawer(navigator, target)}
+      />
+    </li>
   );
 }
 
 function DrawerRow(props: { theme: AppTheme; icon: ReactNode; title: string; onPress: () => void }): ReactNode {
   const { theme } = props;
   return (
-    <ListItemButton onClick={props.onPress} style={{ minHeight: 56, padding: '8px 16px', gap: 16 }}>
-      <span style={{ minWidth: theme.iconTheme.size + 5, display: 'flex', alignItems: 'center', opacity: theme.iconTheme.opacity }}>
+    // The role is spelled out: the rows are found by it, as when they were not buttons.
+    <ButtonBase role="button" className="app-drawer-row" onClick={props.onPress}>
+      <span className="app-drawer-row-icon" style={{ minWidth: theme.iconTheme.size + 5, opacity: theme.iconTheme.opacity }}>
         {props.icon}
       </span>
-      <span style={{ ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'), whiteSpace: 'pre' }}>{props.title}</span>
-    </ListItemButton>
+      <span className="app-drawer-row-title" style={textStyleCss(theme.textTheme.subtitle1, 'subtitle1')}>
+        {props.title}
+      </span>
+    </ButtonBase>
   );
 }

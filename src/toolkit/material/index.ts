@@ -2,8 +2,12 @@ import './material.css';
 
 export { ButtonBase, type ButtonBaseProps } from './ButtonBase';
 export { Button } from './Button';
+export { Drawer, type DrawerProps } from './Drawer';
+export { DrawerEdge } from './DrawerEdge';
+export { DrawerSwipe } from './drawerSwipe';
 export { Fab } from './Fab';
 export { IconButton } from './IconButton';
 export { iconPaths, type IconName } from './icons';
+export { Menu, MenuItem } from './Menu';
 export { paletteOf, type MaterialPalette } from './palette';
 export { SvgIcon } from './SvgIcon';
