@@ -111,7 +111,7 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
 function DrawerRow(props: { theme: AppTheme; icon: ReactNode; title: string; onPress: () => void }): ReactNode {
   const { theme } = props;
   return (
-    // The role is spelled out: the rows are found by it, as when they were not buttons.
+    // Written out, though a button has this role: the rows are looked up by the attribute.
     <ButtonBase role="button" className="app-drawer-row" onClick={props.onPress}>
       <span className="app-drawer-row-icon" style={{ minWidth: theme.iconTheme.size + 5, opacity: theme.iconTheme.opacity }}>
         {props.icon}
