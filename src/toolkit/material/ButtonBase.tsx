@@ -35,6 +35,8 @@ export function ButtonBase(props: ButtonBaseProps): ReactNode {
       (rest.onPointerUp as ((event: PointerEvent<HTMLElement>) => void) | undefined)?.(event);
     },
     onPointerLeave: () => ripples.stop(),
+    // A finger that moves is scrolling or swiping, not pressing.
+    onTouchMove: () => ripples.stop(),
     onPointerCancel: () => ripples.stop(),
     onContextMenu: () => ripples.stop(),
     onBlur: () => ripples.stop(),

@@ -19,7 +19,6 @@ export class DrawerSwipe {
   private motion: DrawerMotion | null = null;
   private state: DrawerState = closedDrawer;
   private drag: DrawerDrag | null = null;
-  private dragging = false;
   private width = 0;
 
   /** The mounted drawer's motion, or null once it is gone. */
@@ -40,7 +39,6 @@ export class DrawerSwipe {
     // Closed, only the edge starts a swipe; open, only the drawer and the dimmed page.
     if ((on === 'drawer') !== open) return false;
     this.drag = new DrawerDrag(x, y, open);
-    this.dragging = false;
     this.width = 0;
     if (!open) this.motion?.peek();
     return true;
@@ -57,8 +55,6 @@ export class DrawerSwipe {
     } else if (step.kind === 'drag') {
       // The page must not scroll under a swipe.
       if (event.cancelable) event.preventDefault();
-      if (!this.dragging) takeTouch(event);
-      this.dragging = true;
       motion.drag(step.hidden);
     }
   }
@@ -92,15 +88,6 @@ export class DrawerSwipe {
     if (release.open) state.onOpen();
     else state.onClose();
   }
-}
-
-/**
- * Tells what the finger is on that the touch is the swipe's now, as a browser
- * does when a scroll takes a touch: a row's ripple stops instead of staying
- * under the finger while the drawer moves.
- */
-function takeTouch(event: TouchEvent): void {
-  if (typeof PointerEvent === 'function') event.target?.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerType: 'touch' }));
 }
 
 /** Feeds the touches on `element` to `swipe`; returns what stops it. */
