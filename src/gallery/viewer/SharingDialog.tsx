@@ -1,8 +1,6 @@
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { ProgressSpinner } from '../../toolkit';
+import { Dialog, DialogContent, DialogTitle } from '../../toolkit/material';
 
 /** Shown while a picture is being shared; a tap outside does not close it. */
 export function SharingDialog(props: { open: boolean }): ReactNode {

@@ -1,11 +1,7 @@
-import Dialog from '@mui/material/Dialog';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { useId, type ReactNode } from 'react';
 import type { WallpaperLocation } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
+import { Dialog, List, ListRow } from '../../toolkit/material';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 
@@ -25,29 +21,22 @@ export function WallpaperLocationDialog(props: { open: boolean; onClose: (locati
   const titleId = useId();
   useLocalHistoryEntry(open, () => onClose(null));
   return (
-    <Dialog
-      open={open}
-      onClose={() => onClose(null)}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { style: { margin: '24px 40px', minWidth: 280 } } }}
-    >
+    <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId} style={{ margin: '24px 40px', minWidth: 280 }}>
       <h2 id={titleId} style={{ ...textStyleCss(theme.textTheme.headline6, 'headline6'), margin: 0, padding: '24px 24px 20px' }}>
         Set wallpaper
       </h2>
-      <List disablePadding>
+      <List>
         {rows.map((row, index) => {
           const bottomInset = index === rows.length - 1 ? 12 : 0;
           return (
-            <ListItemButton
+            <ListRow
               key={row.location}
+              primary={row.label}
+              primaryRole="subtitle1"
+              icon={<Glyph glyph={materialGlyph(row.codePoint)} />}
               onClick={() => onClose(row.location)}
               style={{ minHeight: 56 + bottomInset, padding: `0 24px ${bottomInset}px` }}
-            >
-              <ListItemIcon>
-                <Glyph glyph={materialGlyph(row.codePoint)} />
-              </ListItemIcon>
-              <ListItemText primary={row.label} slotProps={{ primary: { variant: 'subtitle1' } }} />
-            </ListItemButton>
+            />
           );
         })}
       </List>

@@ -77,7 +77,7 @@ describe('the crop and wallpaper flow of the viewer', () => {
 
   it.each([
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.m-backdrop')!)],
   ])('sets nothing and shows no bar when the dialog is dismissed with %s', async (_case, dismiss) => {
     const { crop, service, navigator } = openViewer();
     await cropSaved(crop);

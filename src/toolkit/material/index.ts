@@ -2,12 +2,15 @@ import './material.css';
 
 export { ButtonBase, type ButtonBaseProps } from './ButtonBase';
 export { Button } from './Button';
+export { Dialog, type DialogCloseReason, type DialogProps } from './Dialog';
+export { DialogActions, DialogContent, DialogContentText, DialogTitle } from './DialogParts';
 export { Drawer, type DrawerProps } from './Drawer';
 export { DrawerEdge } from './DrawerEdge';
 export { DrawerSwipe } from './drawerSwipe';
 export { Fab } from './Fab';
 export { IconButton } from './IconButton';
 export { iconPaths, type IconName } from './icons';
+export { List, ListRow, type ListRowProps } from './ListRow';
 export { Menu, MenuItem } from './Menu';
 export { paletteOf, type MaterialPalette } from './palette';
 export { SvgIcon } from './SvgIcon';
