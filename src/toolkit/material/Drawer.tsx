@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { DrawerMotion } from './drawerMotion';
 import { followTouches, type DrawerSwipe } from './drawerSwipe';
 import { keepTabWithin } from './focusTrap';
+import { addModal, removeModal } from './modalStack';
 import './drawer.css';
 
 export interface DrawerProps {
@@ -65,8 +66,11 @@ export function Drawer(props: DrawerProps): ReactNode {
     const drawer = root.current;
     if (!open || !drawer) return;
     const previous = document.activeElement;
+    // While open, a screen reader reads the drawer only.
+    addModal(drawer);
     paper.current?.focus({ preventScroll: true });
     return () => {
+      removeModal(drawer);
       // Focus goes back where it was, unless the user has put it somewhere else since.
       const active = document.activeElement;
       const stillHere = !active || active === document.body || drawer.contains(active);
