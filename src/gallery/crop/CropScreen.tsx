@@ -6,6 +6,7 @@ import { AppBar } from '../../screens/AppBar';
 import { CropArea } from './CropArea';
 import type { CropCubit } from './CropCubit';
 import { initialFrame, pixelRect, type Rect, type Size } from './cropFrame';
+import { prepareCropWorker } from './cropWorkerStart';
 import { useScreenAspectRatio } from './useScreenAspectRatio';
 
 /** Black at alpha 200 of 255. */
@@ -22,6 +23,7 @@ export function CropScreen(props: { bytes: Uint8Array; title: string; cubit: Cro
   const [loaded, setLoaded] = useState<{ url: string; picture: Size } | null>(null);
   // The user's frame; a new picture or a rotated screen starts again from the initial frame.
   const [edited, setEdited] = useState<{ url: string; aspectRatio: number; frame: Rect } | null>(null);
+  useEffect(() => prepareCropWorker(), []);
 
   const picture = loaded && loaded.url === pictureUrl ? loaded.picture : null;
   const frame = picture

@@ -1,6 +1,7 @@
 import { TimeoutFailure } from '../../platform';
 import type { Rect } from './cropFrame';
 import type { CropReply, CropRequest } from './cropMessages';
+import { startCropWorker } from './cropWorkerStart';
 
 /** Generous: a slow phone encodes a full picture in a few seconds; a worker that never answers must not keep the page busy. */
 const cropTimeLimitMs = 30_000;
@@ -12,10 +13,6 @@ export interface CropWorker {
   onerror: ((event: ErrorEvent) => void) | null;
   postMessage(request: CropRequest): void;
   terminate(): void;
-}
-
-export function startCropWorker(): CropWorker {
-  return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
 }
 
 /**
