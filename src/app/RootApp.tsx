@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppConfigScope, type AppConfig } from '../config';
 import { PlatformScope, type Platform } from '../platform';
-import { preloadPages } from '../screens';
 import { CubitProvider } from '../toolkit';
 import { BrowserHistorySync, NavigatorView } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme';
 import { takeLaunchTap } from './launch/launchTaps';
+import { prepareFirstTapPage, preloadPages } from './modulePages';
 import { holdBackWhileCovered } from './overlayBackHold';
 import { PlaybackStatus } from './playbackStatus';
 import type { RootNavigation } from './rootNavigator';
@@ -28,8 +28,8 @@ function AppShell(props: { config: AppConfig; platform: Platform; navigation: Ro
   const { config, platform } = props;
   const { navigator } = props.navigation;
 
-  // The app now answers taps itself, and the one made while it started.
-  useEffect(() => takeLaunchTap(), []);
+  // The app now answers taps itself, and the one made while it started, once the page it opens is ready.
+  useEffect(() => void prepareFirstTapPage().then(() => takeLaunchTap()), []);
 
   useEffect(() => {
     document.title = config.appName;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
-import { buildPage } from '../screens';
+import { buildPage } from './modulePages';
 
 /** Each configured module's page under its route; a later module on the same route wins. */
 export function routeTableFor(config: AppConfig): Map<string, () => ReactNode> {

@@ -1,4 +1,4 @@
-export { buildPage, ModulePage, preloadPages } from './buildPage';
+export { DashboardPage } from './dashboard/DashboardPage';
 export { ScreenFrame } from './ScreenFrame';
 export { FrameScaffold } from './FrameScaffold';
 export { AppBar, appBarHeightCss, toolbarHeight, type LeadingControl } from './AppBar';

@@ -2,15 +2,27 @@ import { Suspense, type ReactNode } from 'react';
 import { useAppConfig, type ScreenModule } from '../config';
 import { preloadSearchViews } from '../search';
 import { lazyView } from '../toolkit';
-import { DashboardPage } from './dashboard/DashboardPage';
+import { DashboardPage } from '../screens';
 
 // Only the first page's code is needed for the first frame; the others load right after it.
 const { View: GalleryPage, preload: preloadGalleryPage } = lazyView(async () => (await import('../gallery')).GalleryPage);
-const { View: AboutPage, preload: preloadAboutPage } = lazyView(async () => (await import('./about/AboutPage')).AboutPage);
+const { View: AboutPage, preload: preloadAboutPage } = lazyView(async () => (await import('../screens/about/AboutPage')).AboutPage);
 
-/** Fetches the code of the pages behind the first one, so that opening them is instant. */
+/**
+ * Readies the code of the page a first tap most likely opens (a gallery),
+ * fetched already beside the first frame. A page whose code is ready opens at
+ * once; one still loading would show nothing for a moment and then appear.
+ */
+export function prepareFirstTapPage(): Promise<void> {
+  return preloadGalleryPage().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Fetches the code of the other pages and views, so that opening them is instant. */
 export function preloadPages(): void {
-  void Promise.all([preloadGalleryPage(), preloadAboutPage()]).catch(() => {});
+  void preloadAboutPage().catch(() => {});
   preloadSearchViews();
 }
 
