@@ -1,6 +1,6 @@
 // A finger on the screen, through the DevTools protocol: real touch input that the page
 // receives as trusted events, on a schedule kept by wall-clock time.
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+import { sleep } from './time.mjs';
 
 function touch(cdp, type, point) {
   return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });

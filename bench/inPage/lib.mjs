@@ -16,14 +16,17 @@ export function installLib() {
     /** React owns an element once it has put its fiber on it: the live app, never a still. */
     isLive: (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$')),
 
-    /** On screen: a box inside the viewport, not hidden, and no transparent ancestor. */
-    isVisible(element) {
+    /**
+     * On screen: a box inside the viewport, not hidden, and no ancestor at or under `minOpacity`
+     * (PhotoSwipe keeps its layers at 0.003 to have them drawn before they are shown).
+     */
+    isVisible(element, minOpacity = 0) {
       const box = element.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.right <= 0) return false;
       if (box.top >= innerHeight || box.left >= innerWidth) return false;
       for (let node = element; node instanceof Element; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) <= 0) return false;
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) <= minOpacity) return false;
       }
       return true;
     },
@@ -113,6 +116,13 @@ export function installLib() {
       return { count: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
     },
 
+    /** The viewer's current slide's full picture (src under /downloaded_assets/), not its placeholder. */
+    currentSlideImage(accept = () => true) {
+      return [...document.querySelectorAll('.pswp__item[aria-hidden="false"] img.pswp__img')].find(
+        (img) => new URL(img.currentSrc || img.src, location.href).pathname.includes('/downloaded_assets/') && accept(img),
+      );
+    },
+
     /**
      * The viewer's current slide once its full picture (src under /downloaded_assets/) is decoded,
      * painted, and has kept the same box for 3 frames: the time its final box was first on screen.
@@ -129,9 +139,7 @@ export function installLib() {
         const at = await frame();
         if (at > end) throw new Error(`the slide did not settle within ${timeoutMs} ms`);
         frames.push(at);
-        const image = [...document.querySelectorAll('.pswp__item[aria-hidden="false"] img.pswp__img')].find(
-          (img) => new URL(img.currentSrc || img.src, location.href).pathname.includes('/downloaded_assets/') && isNewSlide(img),
-        );
+        const image = lib.currentSlideImage(isNewSlide);
         if (!image) continue;
         if (!decoding && lib.imageShown(image)) {
           decoding = true;
