@@ -14,6 +14,8 @@ function arm() {
 
 /** From the viewer to its crop screen; not measured. A tap the app drops is tried again, and counted. */
 async function openCropScreen(phone) {
+  // Chromium drops a tap that comes while the swipe's fling is still running (it stops the fling).
+  await phone.page.waitForTimeout(1000);
   for (let taps = 1; taps <= 5; taps++) {
     await tap(phone.cdp, await enabledButton(phone, 'SET AS WALLPAPER'));
     const shown = await enabledButton(phone, 'Crop and set as wallpaper', 3000).then(
