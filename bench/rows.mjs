@@ -11,6 +11,7 @@ const longTasks = (name, title, flow, pick, bound) => ({
   value: (sample) => pick(sample)?.count,
   longest: (sample) => pick(sample)?.longest,
   bound,
+  notes: (app, anchor) => `runs with any: app ${count(app, (s) => pick(s)?.count > 0)}, anchor ${count(anchor, (s) => pick(s)?.count > 0)}`,
 });
 
 const count = (samples, test) => `${samples.filter(test).length}/${samples.length}`;
@@ -100,7 +101,9 @@ export const rows = [
   longTasks('longtasks-typing', 'Long tasks over 50 ms: typing the 17 keys', 'search', (s) => s.longTasks, { app: 0, text: 'app 0' }),
   {
     ...longTasks('big-grid', 'The grid with 1,000 pictures, a fast scroll: long tasks', 'bigGrid', (s) => s.longTasks, { app: 0, text: 'app 0' }),
-    notes: (app, anchor) => `scrolled: app ${median(app.map((s) => s.scrolled))} px, anchor ${median(anchor.map((s) => s.scrolled))} px (medians)`,
+    notes: (app, anchor) =>
+      `runs with any: app ${count(app, (s) => s.longTasks.count > 0)}, anchor ${count(anchor, (s) => s.longTasks.count > 0)}; ` +
+      `scrolled: app ${median(app.map((s) => s.scrolled))} px, anchor ${median(anchor.map((s) => s.scrolled))} px (medians)`,
   },
   {
     name: 'js',
