@@ -6,6 +6,7 @@ import { sleep, withTimeout } from '../time.mjs';
 import { tap } from '../touch.mjs';
 
 const tapEveryMs = 100;
+const maxTaps = 100;
 
 /** Installed before navigation, in every document the run opens. */
 function watchTap({ cover, heading, live }) {
@@ -24,20 +25,28 @@ function watchTap({ cover, heading, live }) {
       signal({ kind: 'cover', point: lib.centre(value.card), navigationStart: performance.timeOrigin });
     })
     .catch(() => {});
-  // The answer's first sign: the heading put in the page (same document), or the page left for another.
+  // The answer's first sign: a second page on the app's stack (one .navigator-route per page) or the
+  // heading put in the page, or, for plain links, the page left for another. Taps after it are
+  // not lost: the answer was already on its way.
   const touchesUntilNow = () => window.__bench.touches.filter((touch) => touch.seen <= performance.now()).length;
-  const observer = new MutationObserver(() => {
-    if (!headingFound()) return;
-    observer.disconnect();
+  let responded = false;
+  const checkResponding = () => {
+    if (responded || (document.querySelectorAll('.navigator-route').length < 2 && !headingFound())) return;
+    responded = true;
     signal({ kind: 'responding', touches: touchesUntilNow() });
-  });
-  addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  };
+  // Seen at the change itself; the frame loop below checks too, should a change come unobserved.
+  new MutationObserver(checkResponding).observe(document, { childList: true, subtree: true });
   // A link's answer starts a navigation: the count goes along to the next document, which reports it.
   addEventListener('beforeunload', () => sessionStorage.setItem('bench-touches', String(touchesUntilNow())));
   const carried = sessionStorage.getItem('bench-touches');
-  if (carried !== null) signal({ kind: 'responding', touches: Number(carried) });
+  if (carried !== null) {
+    responded = true;
+    signal({ kind: 'responding', touches: Number(carried) });
+  }
   lib
     .untilFrame(() => {
+      checkResponding();
       const found = headingFound();
       return found && lib.isVisible(found);
     }, 60_000)
@@ -70,13 +79,18 @@ export async function measureColdTap(browser, { origin, path, cover, heading, li
     await phone.page.goto(origin + path, { waitUntil: 'commit' });
     const { point, navigationStart } = await withTimeout(next('cover'), 60_000, 'the first cover was never painted');
     let sent = 0;
-    while (!events.responding && !navigating && sent < 300) {
+    while (!events.responding && !navigating && sent < maxTaps) {
       const started = Date.now();
       await tap(phone.cdp, point);
       sent += 1;
       await Promise.race([next('responding'), sleep(Math.max(0, started + tapEveryMs - Date.now()))]);
     }
-    const answered = await withTimeout(next('answered'), 30_000, `no answer after ${sent} taps`);
+    const answered = await withTimeout(next('answered'), 30_000, `no answer after ${sent} taps`).catch(async (error) => {
+      const seen = await phone.page
+        .evaluate((heading) => `${document.querySelectorAll('.navigator-route').length} pages, heading ${window.__benchLib.byRole('heading', heading).length ? 'there' : 'absent'}`, heading)
+        .catch(() => 'page unreadable');
+      throw new Error(`${error.message} (${seen})`);
+    });
     const responding = await withTimeout(next('responding'), 5_000, 'the answer was painted without a sign of it first');
     return { answered: answered.at - navigationStart, tapsLost: Math.max(0, responding.touches - 1), tapsSent: sent };
   } finally {
