@@ -20,9 +20,11 @@ function watchTap({ cover, heading, live }) {
       return found && lib.imageShown(found.image) && found;
     }, 60_000)
     .then(async ({ value }) => {
+      // Taken while the cover is in the page: the live dashboard may replace it before the paint.
+      const point = lib.centre(value.card);
       await value.image.decode().catch(() => {});
       await lib.painted();
-      signal({ kind: 'cover', point: lib.centre(value.card), navigationStart: performance.timeOrigin });
+      signal({ kind: 'cover', point, navigationStart: performance.timeOrigin });
     })
     .catch(() => {});
   // The answer's first sign: a second page on the app's stack (one .navigator-route per page) or the
