@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// `npm run bench`: speed and memory figures. Targets live here, never in timed tests.
+// `npm run bench:micro`: speed figures of single functions. Targets live in benchmarks, never in timed tests.
 export default defineConfig({
   plugins: [react()],
   test: {

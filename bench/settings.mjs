@@ -1,0 +1,43 @@
+// What a run looks like: the phone, the number of runs and which rows to take, from the environment.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const harnessRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The source tree to measure; another checkout (an older commit) can be measured with the same harness. */
+export const appRoot = resolve(process.env.BENCH_APP_ROOT ?? harnessRoot);
+
+export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+
+/** Row names to take (BENCH_ONLY=name,name); empty takes them all. */
+export const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+
+export const chromiumPath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+
+export const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const phone = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
+
+export const cpuThrottlingRate = 4;
+
+/** A run that takes longer than this has hung; it fails and the others go on. */
+export const runTimeoutMs = 90_000;
+
+/** The returning user's consent answer, kept where the app's preferences store reads it. */
+export const consentStorageKey = 'CapacitorStorage.consentStatus';
