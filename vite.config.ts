@@ -10,7 +10,7 @@ export default defineConfig({
     react(),
     prerenderFirstPage(),
     launchTapCatcher(),
-    preloadFirstTapCode(['src/gallery/index.ts']),
+    preloadFirstTapCode(['src/app/main.ts', 'src/gallery/index.ts']),
     // Installable, and working offline once loaded: the app and the tiles' pictures are kept at
     // installation; full pictures are kept as they are first viewed.
     VitePWA({
@@ -48,7 +48,9 @@ export default defineConfig({
   ],
   // The packaged pictures are served as they are, under "downloaded_assets/" and "thumbnails/".
   publicDir: 'assets',
-  build: { target: 'es2022', sourcemap: true },
+  // One stylesheet in the page's head: the first frame is drawn before any script runs, so its
+  // styles cannot wait for the script that would otherwise bring them.
+  build: { target: 'es2022', sourcemap: true, cssCodeSplit: false },
   preview: { host: '127.0.0.1', port: 4173 },
   server: { host: '127.0.0.1', port: 5173 },
 });

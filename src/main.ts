@@ -3,6 +3,10 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
 import './index.css';
-import { main } from './app/main';
+import { afterFirstFramePainted } from './app/launch/firstFramePainted';
 
-main();
+// The page's HTML holds the first frame. The app's code, fetched meanwhile, runs once that frame
+// is painted: running it is one long stretch of work that would hold back the paint.
+afterFirstFramePainted(document.getElementById('root'), () => {
+  void import('./app/main').then(({ main }) => main());
+});

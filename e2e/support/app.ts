@@ -74,6 +74,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   await options.beforeLoad?.(page);
   await page.goto(inject('baseURL'));
   await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  // The first frame is in the page's HTML; the app has taken it over once the root no longer says it is drawn ahead.
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
   return {
     page,
     context,

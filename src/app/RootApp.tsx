@@ -11,25 +11,29 @@ import { PlaybackStatus } from './playbackStatus';
 import type { RootNavigation } from './rootNavigator';
 
 /** What start-up mounts: the configuration and platform for every view, the theme and the page stack. */
-export function RootApp(props: { config: AppConfig; platform: Platform; navigation: RootNavigation }): ReactNode {
+export function RootApp(props: { config: AppConfig; platform: Platform; navigation: RootNavigation; onReady?: () => void }): ReactNode {
   const { config, platform, navigation } = props;
   return (
     <PlatformScope platform={platform}>
       <AppConfigScope config={config}>
         <CubitProvider type={PlaybackStatus} create={() => navigation.playbackStatus}>
-          <AppShell config={config} platform={platform} navigation={navigation} />
+          <AppShell config={config} platform={platform} navigation={navigation} onReady={props.onReady} />
         </CubitProvider>
       </AppConfigScope>
     </PlatformScope>
   );
 }
 
-function AppShell(props: { config: AppConfig; platform: Platform; navigation: RootNavigation }): ReactNode {
+function AppShell(props: { config: AppConfig; platform: Platform; navigation: RootNavigation; onReady?: () => void }): ReactNode {
   const { config, platform } = props;
   const { navigator } = props.navigation;
 
   // The app now answers taps itself, and the one made while it started, once the page it opens is ready.
-  useEffect(() => void prepareFirstTapPage().then(() => takeLaunchTap()), []);
+  const onReady = props.onReady;
+  useEffect(() => {
+    onReady?.();
+    void prepareFirstTapPage().then(() => takeLaunchTap());
+  }, [onReady]);
 
   useEffect(() => {
     document.title = config.appName;

@@ -19,7 +19,9 @@ export function createMountRoot(platform: Platform, container: HTMLElement, onEr
     const report = (error: unknown) => void onError(error, error instanceof Error ? error.stack : undefined).catch(() => {});
     configureRatePrompt(config, platform);
     const navigation = createRootNavigation(config, platform);
-    const app = <RootApp config={config} platform={platform} navigation={navigation} />;
+    // Once the app has taken the first frame over, the page says so (the first frame's markup is no longer a picture).
+    const onReady = () => container.removeAttribute(prerenderedMarker);
+    const app = <RootApp config={config} platform={platform} navigation={navigation} onReady={onReady} />;
     const options = { onUncaughtError: report, onCaughtError: report };
     if (container.hasAttribute(prerenderedMarker)) {
       hydrateRoot(container, app, { ...options, onRecoverableError: report });
