@@ -1,6 +1,6 @@
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl, thumbnailUrl, type Picture } from '../../config';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 import { containedScale, coveredScale } from './zoomLevels';
@@ -39,7 +39,8 @@ export function PhotoSwipeView(props: {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
+  // Built before the page's first frame is painted, so the picture starts its flight in that very frame.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     const { pictures, initialIndex, thumbnails } = latest.current;
