@@ -4,7 +4,7 @@
 // bare page of the same pictures in rows of three. Also how busy the main thread is while the
 // loaded grid sits still. Kept out of `npm test`: these are timings, not checks.
 //
-// `node bench/grid-scroll.mjs [--root <checkout>] [--flings 24] [--runs 3]`
+// `node bench/grid-scroll.mjs [--root <checkout>] [--flings 7] [--runs 3]`
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,13 +12,17 @@ import { parseArgs } from 'node:util';
 import { launchBrowser, openPhone } from '../scripts/screenshots/phone.mjs';
 
 const { values } = parseArgs({
-  options: { root: { type: 'string' }, flings: { type: 'string', default: '24' }, runs: { type: 'string', default: '3' } },
+  options: { root: { type: 'string' }, flings: { type: 'string', default: '7' }, runs: { type: 'string', default: '3' } },
 });
 const root = resolve(values.root ?? join(import.meta.dirname, '..'));
 const flings = Number(values.flings);
 const runs = Number(values.runs);
 const pictureCount = 1000;
 const cpuSlowdown = 4;
+/** The same on both pages, whatever the height of their grids. */
+const flingDistance = 360;
+/** How long each fling glides before the next flick catches it. */
+const glideMs = 250;
 
 /**
  * Replaces the galleries' configuration by one whose first gallery repeats its fifteen
@@ -91,26 +95,34 @@ async function openBareGrid(browser, url) {
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * A quick upward flick of a finger: `distance` px in ten moves 8 ms apart, then a short pause
- * before the next one, as a user flicks through a long grid. (Chromium's synthesized touch
- * scroll gestures do nothing in a headless browser; raw touch events do.)
+ * A quick upward flick of a finger, `distance` px in 80 ms, then a moment of glide before the next
+ * one, as a user flicks through a long grid. The events carry their own times, so that the fling's
+ * speed does not depend on how long the page takes to take each one in. (Chromium's synthesized
+ * touch scroll gestures do nothing in a headless browser; raw touch events do.)
  */
 async function fling(client, x, startY, distance) {
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+  const start = Date.now() / 1000;
+  const touch = (type, step, touchPoints) => client.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + step * 0.008 });
+  const sent = [touch('touchStart', 0, [{ x, y: startY }])];
   for (let step = 1; step <= 10; step += 1) {
     await pause(8);
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY - (distance * step) / 10 }] });
+    sent.push(touch('touchMove', step, [{ x, y: startY - (distance * step) / 10 }]));
   }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await pause(50);
+  sent.push(touch('touchEnd', 11, []));
+  await Promise.all(sent);
+  await pause(glideMs);
+}
+
+/** The main thread's time (ms) spent on tasks since the page opened. */
+async function taskDurationOf(client) {
+  return (await client.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
 
 /** Main-thread time (ms) spent per second while nothing happens on the page. */
 async function idleBusyMsPerSecond(client) {
-  const taskDuration = async () => (await client.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
-  const before = await taskDuration();
+  const before = await taskDurationOf(client);
   await pause(2000);
-  return ((await taskDuration()) - before) * 500;
+  return ((await taskDurationOf(client)) - before) / 2;
 }
 
 async function measure(app) {
@@ -120,6 +132,7 @@ async function measure(app) {
   await client.send('Performance.enable');
   await client.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const idleBusy = await idleBusyMsPerSecond(client);
+  const busyBefore = await taskDurationOf(client);
   await page.evaluate(() => {
     const tasks = [];
     Object.assign(window, { benchLongTasks: tasks });
@@ -127,16 +140,17 @@ async function measure(app) {
   });
   const box = await page.locator(app.grid).boundingBox();
   const x = Math.round(box.x + box.width / 2);
-  const startY = Math.round(box.y + box.height * 0.8);
-  for (let i = 0; i < flings; i += 1) await fling(client, x, startY, Math.round(box.height * 0.6));
+  const startY = Math.round(box.y + box.height - 20);
+  for (let i = 0; i < flings; i += 1) await fling(client, x, startY, flingDistance);
   // The last fling's glide, and whatever work it leaves behind.
   await page.waitForTimeout(1500);
+  const scrollBusy = (await taskDurationOf(client)) - busyBefore;
   const result = await page.evaluate((selector) => {
     const grid = document.querySelector(selector);
     return { longTasks: window.benchLongTasks, scrolledTo: Math.round(grid.scrollTop), imagesBuilt: grid.querySelectorAll('img').length };
   }, app.grid);
   await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { ...result, idleBusy };
+  return { ...result, idleBusy, scrollBusy };
 }
 
 function summary(name, results) {
@@ -145,6 +159,7 @@ function summary(name, results) {
   const longest = Math.max(0, ...results.flatMap((result) => result.longTasks));
   console.log(
     `${name}: long tasks over 50 ms per run ${counts.join(', ')} (median ${median(counts)}), longest ${Math.round(longest)} ms;` +
+      ` main thread busy ${Math.round(median(results.map((result) => result.scrollBusy)))} ms while scrolling;` +
       ` scrolled to ${results.map((result) => result.scrolledTo).join(', ')} px; ${results[0].imagesBuilt} images built;` +
       ` idle main thread ${Math.round(median(results.map((result) => result.idleBusy)))} ms busy per second`,
   );
