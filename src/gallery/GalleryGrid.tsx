@@ -32,7 +32,9 @@ export function GalleryGrid(props: {
   const tileSize = width === null ? 0 : Math.max(0, (width - gap * (columns - 1)) / columns);
   const rowCount = Math.ceil(pictures.length / columns);
   const virtualizer = useVirtualizer({
-    count: rowCount,
+    // No rows until the width, and so the rows' height, is known: the first rows are laid out
+    // at their real size.
+    count: width === null ? 0 : rowCount,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => tileSize,
     gap,
@@ -66,21 +68,10 @@ export function GalleryGrid(props: {
       background={cssColor(theme.canvasColor)}
     >
       <div ref={scrollElement} className="gallery-grid" role="list" aria-label="Pictures">
-        <div className="gallery-grid-rows" style={{ ...sizes, height: width === null ? 0 : virtualizer.getTotalSize() }}>
-          {width !== null &&
-            virtualizer
-              .getVirtualItems()
-              .map((row) => (
-                <GalleryRow
-                  key={row.key}
-                  index={row.index}
-                  start={row.start}
-                  pictures={pictures}
-                  columns={columns}
-                  onOpen={onOpen}
-                  thumbnails={thumbnails}
-                />
-              ))}
+        <div className="gallery-grid-rows" style={{ ...sizes, height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <GalleryRow key={row.key} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
+          ))}
         </div>
       </div>
     </PullToRefresh>
