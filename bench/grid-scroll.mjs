@@ -1,5 +1,5 @@
 // Measures how smoothly a gallery grid scrolls on a phone-like CPU: the main thread's long tasks
-// (over 50 ms) while a grid of 1,000 pictures is flung through with quick touch flicks, in
+// (over 50 ms) while a grid of 1,000 pictures is flung through, down and back up, with quick touch flicks, in
 // Chromium slowed down 4× at 360 × 640, scale 3, with touch. For reference, the same fling on a
 // bare page of the same pictures in rows of three. Also how busy the main thread is while the
 // loaded grid sits still. Kept out of `npm test`: these are timings, not checks.
@@ -95,18 +95,18 @@ async function openBareGrid(browser, url) {
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * A quick upward flick of a finger, `distance` px in 80 ms, then a moment of glide before the next
- * one, as a user flicks through a long grid. The events carry their own times, so that the fling's
+ * A quick flick of a finger from `fromY` to `toY` in 80 ms, then a moment of glide before the
+ * next one, as a user flicks through a long grid. The events carry their own times, so that the fling's
  * speed does not depend on how long the page takes to take each one in. (Chromium's synthesized
  * touch scroll gestures do nothing in a headless browser; raw touch events do.)
  */
-async function fling(client, x, startY, distance) {
+async function fling(client, x, fromY, toY) {
   const start = Date.now() / 1000;
   const touch = (type, step, touchPoints) => client.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: start + step * 0.008 });
-  const sent = [touch('touchStart', 0, [{ x, y: startY }])];
+  const sent = [touch('touchStart', 0, [{ x, y: fromY }])];
   for (let step = 1; step <= 10; step += 1) {
     await pause(8);
-    sent.push(touch('touchMove', step, [{ x, y: startY - (distance * step) / 10 }]));
+    sent.push(touch('touchMove', step, [{ x, y: fromY + ((toY - fromY) * step) / 10 }]));
   }
   sent.push(touch('touchEnd', 11, []));
   await Promise.all(sent);
@@ -140,17 +140,21 @@ async function measure(app) {
   });
   const box = await page.locator(app.grid).boundingBox();
   const x = Math.round(box.x + box.width / 2);
-  const startY = Math.round(box.y + box.height - 20);
-  for (let i = 0; i < flings; i += 1) await fling(client, x, startY, flingDistance);
+  const bottom = Math.round(box.y + box.height - 20);
+  const top = Math.round(box.y + 20);
+  // Down through the pictures, then back up.
+  for (let i = 0; i < flings; i += 1) await fling(client, x, bottom, bottom - flingDistance);
+  const scrolledTo = await page.locator(app.grid).evaluate((grid) => Math.round(grid.scrollTop));
+  for (let i = 0; i < flings; i += 1) await fling(client, x, top, top + flingDistance);
   // The last fling's glide, and whatever work it leaves behind.
   await page.waitForTimeout(1500);
   const scrollBusy = (await taskDurationOf(client)) - busyBefore;
   const result = await page.evaluate((selector) => {
     const grid = document.querySelector(selector);
-    return { longTasks: window.benchLongTasks, scrolledTo: Math.round(grid.scrollTop), imagesBuilt: grid.querySelectorAll('img').length };
+    return { longTasks: window.benchLongTasks, imagesBuilt: grid.querySelectorAll('img').length };
   }, app.grid);
   await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { ...result, idleBusy, scrollBusy };
+  return { ...result, scrolledTo, idleBusy, scrollBusy };
 }
 
 function summary(name, results) {
@@ -160,7 +164,7 @@ function summary(name, results) {
   console.log(
     `${name}: long tasks over 50 ms per run ${counts.join(', ')} (median ${median(counts)}), longest ${Math.round(longest)} ms;` +
       ` main thread busy ${Math.round(median(results.map((result) => result.scrollBusy)))} ms while scrolling;` +
-      ` scrolled to ${results.map((result) => result.scrolledTo).join(', ')} px; ${results[0].imagesBuilt} images built;` +
+      ` down to ${results.map((result) => result.scrolledTo).join(', ')} px and back; ${results[0].imagesBuilt} images built;` +
       ` idle main thread ${Math.round(median(results.map((result) => result.idleBusy)))} ms busy per second`,
   );
 }
