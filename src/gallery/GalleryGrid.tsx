@@ -1,16 +1,20 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import { GalleryTile } from './GalleryTile';
+import './galleryGrid.css';
 
 const gap = 4;
 
 /**
  * The pictures as rows of square tiles. Only the rows in view, and a small
- * margin, are built, so only they hold decoded pictures.
+ * margin, are built, so only they hold decoded pictures. Scrolling renders
+ * the grid only when a row comes into or leaves that range, and then only
+ * the rows that changed.
  */
 export function GalleryGrid(props: {
   pictures: readonly Picture[];
@@ -21,18 +25,30 @@ export function GalleryGrid(props: {
   onOpen: (index: number) => void;
   thumbnails: GalleryThumbnails;
 }): ReactNode {
-  const { pictures, columns, scrollElement, thumbnails } = props;
+  const { pictures, columns, scrollElement, thumbnails, onOpen } = props;
   const theme = useAppTheme();
-  const width = useElementWidth(scrollElement);
-  const tileSize = Math.max(0, (width - gap * (columns - 1)) / columns);
+  // Known once the grid is laid out: the rows are built from then on.
+  const [width, setWidth] = useState<number | null>(null);
+  const tileSize = width === null ? 0 : Math.max(0, (width - gap * (columns - 1)) / columns);
   const rowCount = Math.ceil(pictures.length / columns);
   const virtualizer = useVirtualizer({
-    count: rowCount,
+    // No rows until the width, and so the rows' height, is known: the first rows are laid out
+    // at their real size.
+    count: width === null ? 0 : rowCount,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => tileSize,
     gap,
     overscan: 2,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Rows coming into range are built in a task of their own after the frame, not inside its
+    // scroll event: the frame stays short, and the margin of rows covers the wait.
+    useFlushSync: false,
+    initialRect: { width: 0, height: 0 },
+    observeElementRect: (instance, onRect) =>
+      observeSize(instance.scrollElement, (rect) => {
+        onRect(rect);
+        // Before the frame is painted, so that no frame shows tiles of the old size.
+        flushSync(() => setWidth(rect.width));
+      }),
   });
 
   useLayoutEffect(() => virtualizer.measure(), [tileSize, virtualizer]);
@@ -41,6 +57,7 @@ export function GalleryGrid(props: {
   }, [thumbnails, virtualizer, columns]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
 
+  const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;
   return (
     <PullToRefresh
       scrollElement={scrollElement}
@@ -50,43 +67,10 @@ export function GalleryGrid(props: {
       color={cssColor(theme.colorScheme.primary)}
       background={cssColor(theme.canvasColor)}
     >
-      <div
-        ref={scrollElement}
-        className="gallery-grid"
-        role="list"
-        aria-label="Pictures"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div ref={scrollElement} className="gallery-grid" role="list" aria-label="Pictures">
+        <div className="gallery-grid-rows" style={{ ...sizes, height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: tileSize,
-                transform: `translateY(${row.start}px)`,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, ${tileSize}px)`,
-                columnGap: gap,
-              }}
-            >
-              {pictures.slice(row.index * columns, row.index * columns + columns).map((picture, column) => {
-                const index = row.index * columns + column;
-                return (
-                  <div role="listitem" key={index} style={{ width: tileSize, height: tileSize }}>
-                    <GalleryTile
-                      picture={picture}
-                      index={index}
-                      onOpen={props.onOpen}
-                      imageRef={(element) => thumbnails.register(index, element)}
-                    />
-                  </div>
-                );
-              })}
-            </div>
+            <GalleryRow key={row.key} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
           ))}
         </div>
       </div>
@@ -94,17 +78,40 @@ export function GalleryGrid(props: {
   );
 }
 
-function useElementWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth || window.innerWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth || window.innerWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
+/** One row of tiles; it renders again only when its place or its pictures change. */
+const GalleryRow = memo(function GalleryRow(props: {
+  index: number;
+  start: number;
+  pictures: readonly Picture[];
+  columns: number;
+  onOpen: (index: number) => void;
+  thumbnails: GalleryThumbnails;
+}): ReactNode {
+  const { pictures, columns } = props;
+  const first = props.index * columns;
+  return (
+    <div className="gallery-row" style={{ transform: `translateY(${props.start}px)` }}>
+      {pictures.slice(first, first + columns).map((picture, column) => (
+        <div role="listitem" key={first + column} className="gallery-cell">
+          <GalleryTile picture={picture} index={first + column} onOpen={props.onOpen} thumbnails={props.thumbnails} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * Reports the element's size as the resize observer delivers it, after the
+ * browser's own layout: reading it from the element would force one.
+ */
+function observeSize(element: Element | null, onSize: (rect: Rect) => void): (() => void) | undefined {
+  if (!element) return undefined;
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect;
+    if (box) onSize({ width: Math.round(box.width), height: Math.round(box.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /**
@@ -130,7 +137,9 @@ function usePaginationTrigger(ref: RefObject<HTMLElement | null>, onLoadMore: ()
         latest.current();
       }
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    // Captured, it runs before the virtualizer's own listener builds the rows coming into view,
+    // while the layout it reads is still up to date.
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
   }, [ref]);
 }

@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { cssColor } from '../config';
+import { Button } from '../toolkit/material';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 
 /** A failed or empty gallery: a card in the style of an alert dialog, in the page, with "Try again". */

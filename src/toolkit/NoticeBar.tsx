@@ -1,13 +1,11 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { createContext, useCallback, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Button, Snackbar } from './material';
 
 export interface Notice {
   readonly message: string;
   readonly durationMs: number;
   readonly action?: { readonly label: string; readonly onPress: () => void };
-  /** Colours and text style of the bar; the toolkit's default dark bar otherwise. */
+  /** Colours and text style of the bar; the theme's own bar otherwise. */
   readonly style?: { readonly background: string; readonly text: CSSProperties };
 }
 
@@ -43,12 +41,8 @@ export function NoticeBarScope(props: { children: ReactNode }): ReactNode {
         <Snackbar
           key={current.key}
           open={open}
-          autoHideDuration={notice.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') close();
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          style={{ left: 0, right: 0, bottom: 0 }}
+          autoHideMs={notice.durationMs}
+          onClose={close}
           onTouchStart={(event) => (swipeStart.current = event.touches[0]?.clientY ?? null)}
           onTouchEnd={(event) => {
             const startY = swipeStart.current;
@@ -56,27 +50,23 @@ export function NoticeBarScope(props: { children: ReactNode }): ReactNode {
             if (startY !== null && endY !== undefined && endY - startY > 24) close();
             swipeStart.current = null;
           }}
-        >
-          <SnackbarContent
-            role="status"
-            message={<span style={notice.style?.text}>{notice.message}</span>}
-            style={{ width: '100%', borderRadius: 0, ...(notice.style ? { background: notice.style.background } : {}) }}
-            action={
-              notice.action && (
-                <Button
-                  color="secondary"
-                  size="small"
-                  onClick={() => {
-                    close();
-                    notice.action?.onPress();
-                  }}
-                >
-                  {notice.action.label}
-                </Button>
-              )
-            }
-          />
-        </Snackbar>
+          message={<span style={notice.style?.text}>{notice.message}</span>}
+          background={notice.style?.background}
+          action={
+            notice.action && (
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  close();
+                  notice.action?.onPress();
+                }}
+              >
+                {notice.action.label}
+              </Button>
+            )
+          }
+        />
       )}
     </NoticeContext.Provider>
   );

@@ -1,18 +1,18 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties, ReactNode } from 'react';
+import { CircularProgress } from './material';
 
 const size = 36;
 
 /** The material circular spinner: 36 px with a stroke of `strokeWidth` px. */
 export function ProgressSpinner(props: { strokeWidth?: number; color?: string; style?: CSSProperties; label?: string }): ReactNode {
   const { strokeWidth = 4 } = props;
-  // The toolkit measures the stroke in units of a 44-unit box.
+  // The drawing measures its stroke in units of its 44-unit box.
   const thickness = (strokeWidth * 44) / size;
   return (
     <CircularProgress
       size={size}
       thickness={thickness}
-      aria-label={props.label ?? 'Loading'}
+      label={props.label ?? 'Loading'}
       style={{ color: props.color ?? 'inherit', ...props.style }}
     />
   );

@@ -1,8 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { CircularProgress } from './material';
+import './pullToRefresh.css';
 
 type Phase = { kind: 'idle' } | { kind: 'dragging'; distance: number } | { kind: 'refreshing' } | { kind: 'settling' };
 
+/** The indicator's diameter (pullToRefresh.css). */
 const indicatorSize = 40;
 /** How far the content must be pulled before a release refreshes. */
 const triggerDistance = 80;
@@ -10,7 +12,8 @@ const triggerDistance = 80;
 /**
  * Pull down at the top edge to refresh. The spinner comes to rest
  * `displacement` px below the top and stays until `onRefresh` completes.
- * A pull that does not start at the top edge scrolls as usual.
+ * A pull that does not start at the top edge scrolls as usual. The touch
+ * listeners are all passive, so no scroll ever waits for them.
  */
 export function PullToRefresh(props: {
   scrollElement: RefObject<HTMLElement | null>;
@@ -32,26 +35,30 @@ export function PullToRefresh(props: {
     let startY: number | null = null;
     let distance = 0;
 
+    // At the top edge a pull down has nothing to scroll, and the grid does not hand it on to the
+    // page; while a pull may be under way the browser also draws no over-scroll of its own there.
+    const trackFrom = (y: number | null) => {
+      startY = y;
+      element.style.overscrollBehaviorY = y === null ? '' : 'none';
+    };
     const onTouchStart = (event: TouchEvent) => {
       const atTop = element.scrollTop <= 0;
-      startY = atTop && latest.current.phase.kind === 'idle' && event.touches.length === 1 ? (event.touches[0]?.clientY ?? null) : null;
+      trackFrom(atTop && latest.current.phase.kind === 'idle' && event.touches.length === 1 ? (event.touches[0]?.clientY ?? null) : null);
       distance = 0;
     };
     const onTouchMove = (event: TouchEvent) => {
       if (startY === null) return;
       const dy = (event.touches[0]?.clientY ?? startY) - startY;
       if (dy <= 0 && distance === 0) {
-        startY = null;
+        trackFrom(null);
         return;
       }
-      // Once pulling, the content does not scroll with the finger.
-      if (event.cancelable) event.preventDefault();
       distance = Math.max(0, dy) * 0.5;
       setPhase({ kind: 'dragging', distance });
     };
     const onTouchEnd = () => {
       if (startY === null) return;
-      startY = null;
+      trackFrom(null);
       if (distance * 2 >= triggerDistance) {
         setPhase({ kind: 'refreshing' });
         void latest.current
@@ -63,14 +70,15 @@ export function PullToRefresh(props: {
       }
     };
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
+    element.addEventListener('touchend', onTouchEnd, { passive: true });
+    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
+      trackFrom(null);
     };
   }, [scrollElement]);
 
@@ -85,40 +93,25 @@ export function PullToRefresh(props: {
   const progress = phase.kind === 'dragging' ? Math.min(1, (phase.distance * 2) / triggerDistance) : 1;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className="pull-to-refresh">
       {props.children}
-      <div
-        role={phase.kind === 'refreshing' ? 'progressbar' : undefined}
-        aria-label={phase.kind === 'refreshing' ? 'Refreshing' : undefined}
-        aria-hidden={phase.kind === 'idle' ? true : undefined}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          width: indicatorSize,
-          height: indicatorSize,
-          marginLeft: -indicatorSize / 2,
-          borderRadius: '50%',
-          background: props.background,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: `translateY(${offset}px) scale(${phase.kind === 'settling' ? 0 : 1})`,
-          transition: phase.kind === 'dragging' ? 'none' : 'transform 200ms ease-out',
-          opacity: phase.kind === 'idle' ? 0 : 1,
-          pointerEvents: 'none',
-          zIndex: 1,
-        }}
-      >
-        <CircularProgress
-          size={24}
-          thickness={(strokeWidth * 44) / 24}
-          variant={phase.kind === 'dragging' ? 'determinate' : 'indeterminate'}
-          value={progress * 80}
-          style={{ color: props.color }}
-        />
-      </div>
+      {/* Not there at rest: its spinner would turn unseen. */}
+      {phase.kind !== 'idle' && (
+        <div
+          className={`pull-to-refresh-indicator ${phase.kind === 'dragging' ? 'pull-to-refresh-dragging' : ''}`}
+          role={phase.kind === 'refreshing' ? 'progressbar' : undefined}
+          aria-label={phase.kind === 'refreshing' ? 'Refreshing' : undefined}
+          style={{ background: props.background, transform: `translateY(${offset}px) scale(${phase.kind === 'settling' ? 0 : 1})` }}
+        >
+          <CircularProgress
+            size={24}
+            thickness={(strokeWidth * 44) / 24}
+            variant={phase.kind === 'dragging' ? 'determinate' : 'indeterminate'}
+            value={progress * 80}
+            style={{ color: props.color }}
+          />
+        </div>
+      )}
     </div>
   );
 }

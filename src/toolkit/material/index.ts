@@ -2,6 +2,7 @@ import './material.css';
 
 export { ButtonBase, type ButtonBaseProps } from './ButtonBase';
 export { Button } from './Button';
+export { CircularProgress } from './CircularProgress';
 export { Dialog, type DialogCloseReason, type DialogProps } from './Dialog';
 export { DialogActions, DialogContent, DialogContentText, DialogTitle } from './DialogParts';
 export { Drawer, type DrawerProps } from './Drawer';
@@ -13,4 +14,5 @@ export { iconPaths, type IconName } from './icons';
 export { List, ListRow, type ListRowProps } from './ListRow';
 export { Menu, MenuItem } from './Menu';
 export { paletteOf, type MaterialPalette } from './palette';
+export { Snackbar } from './Snackbar';
 export { SvgIcon } from './SvgIcon';
