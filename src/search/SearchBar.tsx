@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor } from '../config';
 import { useCubit, useCubitListener, useCubitState } from '../toolkit';
 import { useLocalHistoryEntry } from '../toolkit/navigator';
@@ -20,7 +20,9 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   const model = useCubit(SearchBarModel);
   const state = useCubitState(model);
   const open = state.kind === 'SearchBarOpen';
-  const [text, setText] = useState('');
+  // The field keeps its own text: a keystroke renders the results, not the bar.
+  const text = useRef('');
+  const input = useRef<HTMLInputElement | null>(null);
   const theme = useAppTheme();
   const color = cssColor(theme.colorScheme.onSurface);
 
@@ -30,7 +32,7 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   // However the bar closes, it starts empty next time and the page shows its content again.
   useCubitListener(model, (next) => {
     if (next.kind !== 'SearchBarClosed') return;
-    setText('');
+    clearText();
     props.onSearch('');
   });
 
@@ -40,8 +42,12 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   }, [open, state.focusNode]);
 
   const changeText = (value: string) => {
-    setText(value);
+    text.current = value;
     props.onSearch(value);
+  };
+  const clearText = () => {
+    text.current = '';
+    if (input.current) input.current.value = '';
   };
 
   return (
@@ -76,14 +82,15 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
         <div style={{ height: toolbarHeight }}>
           <SearchField
             focusNode={state.focusNode}
-            text={text}
+            inputRef={input}
             onChanged={changeText}
             onClose={() => {
-              changeText('');
+              clearText();
+              props.onSearch('');
               model.closeSearch();
             }}
             onSubmit={() => {
-              props.onSearch(text);
+              props.onSearch(text.current);
               model.closeSearch();
             }}
             color={color}

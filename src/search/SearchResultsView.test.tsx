@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../config';
 import { CubitProvider } from '../toolkit';
 import { NavigatorState, NavigatorView, Route } from '../toolkit/navigator';
+import { ThemeScope } from '../toolkit/theme';
 import { SearchBarModel } from './searchBarModel';
 import type { SearchResult } from './searchDataSource';
 import { SearchResultsModel } from './searchResultsModel';
@@ -25,11 +26,13 @@ function showResults(model: SearchResultsModel) {
   const navigator = new NavigatorState(new Map());
   navigator.push(
     new Route(() => (
-      <CubitProvider type={SearchResultsModel} create={() => model}>
-        <CubitProvider type={SearchBarModel} create={() => new SearchBarModel()}>
-          <SearchResultsView />
+      <ThemeScope theme={config.theme}>
+        <CubitProvider type={SearchResultsModel} create={() => model}>
+          <CubitProvider type={SearchBarModel} create={() => new SearchBarModel()}>
+            <SearchResultsView />
+          </CubitProvider>
         </CubitProvider>
-      </CubitProvider>
+      </ThemeScope>
     )),
   );
   render(<NavigatorView navigator={navigator} />);
@@ -56,6 +59,27 @@ describe('SearchResultsView', () => {
 
     await act(async () => source.pending[1]!.resolve([]));
     expect(screen.getByRole('status').textContent).toBe('No matches found');
+  });
+
+  it('draws a search whose results come in the same task once, with no progress bar on the way', async () => {
+    const model = new SearchResultsModel({ search: async () => [gallery('Gallery  1'), gallery('Gallery  2')] });
+    showResults(model);
+    await act(async () => model.search('g', config));
+    const progressBarsShown: Node[] = [];
+    const isProgressBar = (node: Node) => node instanceof Element && (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null);
+    const observer = new MutationObserver((records) => records.forEach((record) => progressBarsShown.push(...[...record.addedNodes].filter(isProgressBar))));
+    observer.observe(document.body, { childList: true, subtree: true });
+    // Outside act, so that React schedules the renders as it does in the page.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void model.search('ga', config);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+      observer.disconnect();
+    }
+    expect(progressBarsShown).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
   it('says when the search failed', async () => {

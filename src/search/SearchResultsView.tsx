@@ -1,15 +1,19 @@
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ScrollView, useCubit, useCubitState } from '../toolkit';
+import { ScrollView, useCubit } from '../toolkit';
+import { LinearProgress } from '../toolkit/material';
+import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { SearchBarModel } from './searchBarModel';
 import { SearchResultsModel } from './searchResultsModel';
 import { SearchResultTile } from './SearchResultTile';
+import { useShownResults } from './useShownResults';
+import './searchResultsView.css';
+
+const scrollStyle = { height: '100%', pointerEvents: 'auto' } as const;
+const progressStyle = { height: 2 };
 
 /** Shown in place of the page's content while a search has something to say. */
 export function SearchResultsView(props: { paddingTop?: string }): ReactNode {
-  const state = useCubitState(useCubit(SearchResultsModel));
+  const state = useShownResults(useCubit(SearchResultsModel));
   const focusNode = useCubit(SearchBarModel).focusNode;
 
   let content: ReactNode;
@@ -17,32 +21,34 @@ export function SearchResultsView(props: { paddingTop?: string }): ReactNode {
   else if (state.results.length === 0) content = state.loading ? null : <CentredText text="No matches found" />;
   else {
     content = (
-      <ScrollView style={{ height: '100%', pointerEvents: 'auto' }} label="Search results">
-        {state.loading && <LinearProgress style={{ height: 2 }} aria-label="Searching" />}
-        <List disablePadding>
+      <ScrollView style={scrollStyle} label="Search results">
+        {state.loading && <LinearProgress label="Searching" style={progressStyle} />}
+        <ul className="search-results-list">
           {state.results.map((result) => (
-            <SearchResultTile key={result.settings.route} result={result} />
+            <li key={result.settings.route}>
+              <SearchResultTile result={result} />
+            </li>
           ))}
-        </List>
+        </ul>
       </ScrollView>
     );
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, paddingTop: props.paddingTop, boxSizing: 'border-box' }}>
-      {/* A tap on free space puts the keyboard away. */}
-      <div aria-hidden onClick={() => focusNode.unfocus()} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'relative', height: '100%', pointerEvents: 'none' }}>{content}</div>
+    <div className="search-results" style={{ paddingTop: props.paddingTop }}>
+      <div aria-hidden className="search-results-backdrop" onClick={() => focusNode.unfocus()} />
+      <div className="search-results-content">{content}</div>
     </div>
   );
 }
 
 function CentredText(props: { text: string }): ReactNode {
+  const theme = useAppTheme();
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography variant="body2" role="status">
+    <div className="search-results-message">
+      <p role="status" style={textStyleCss(theme.textTheme.bodyText2, 'bodyText2')}>
         {props.text}
-      </Typography>
+      </p>
     </div>
   );
 }
