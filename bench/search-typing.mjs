@@ -159,6 +159,10 @@ for (const which of ['bare', 'app']) {
       `long tasks per ${typed.length} keys: ${longTasks.join(', ')} (longest ${longest.toFixed(0)} ms)`,
   );
 }
+for (const which of ['bare', 'app']) {
+  const perKey = [...typed].map((_, i) => median(results[which].map((run) => run.latencies[i])).toFixed(0));
+  console.log(`${which.padEnd(4)}  per key, median over runs: ${perKey.join(' ')}`);
+}
 const ratio = median(results.app.flatMap((run) => run.latencies)) / median(results.bare.flatMap((run) => run.latencies));
 console.log(`app / bare: ${ratio.toFixed(2)}×`);
 if (values.trace) await writeFile(`${values.trace}.keys.json`, JSON.stringify(results.app[0]));

@@ -22,6 +22,8 @@ function heldSource() {
   };
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 function showResults(model: SearchResultsModel) {
   const navigator = new NavigatorState(new Map());
   navigator.push(
@@ -53,7 +55,11 @@ describe('SearchResultsView', () => {
     expect(screen.getAllByRole('button').map((tile) => tile.textContent)).toEqual(['Gallery  1', 'Gallery  2']);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    await act(async () => void model.search('ga', config));
+    // The progress bar comes once the task that started the search is over without results.
+    await act(async () => {
+      void model.search('ga', config);
+      await nextTask();
+    });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(2);
 
@@ -61,7 +67,7 @@ describe('SearchResultsView', () => {
     expect(screen.getByRole('status').textContent).toBe('No matches found');
   });
 
-  it('draws a search whose results come in the same task once, with no progress bar on the way', async () => {
+  it('draws no progress bar for a search whose results come in the same task', async () => {
     const model = new SearchResultsModel({ search: async () => [gallery('Gallery  1'), gallery('Gallery  2')] });
     showResults(model);
     await act(async () => model.search('g', config));
@@ -69,15 +75,11 @@ describe('SearchResultsView', () => {
     const isProgressBar = (node: Node) => node instanceof Element && (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null);
     const observer = new MutationObserver((records) => records.forEach((record) => progressBarsShown.push(...[...record.addedNodes].filter(isProgressBar))));
     observer.observe(document.body, { childList: true, subtree: true });
-    // Outside act, so that React schedules the renders as it does in the page.
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await act(async () => {
       void model.search('ga', config);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-      observer.disconnect();
-    }
+      await nextTask();
+    });
+    observer.disconnect();
     expect(progressBarsShown).toEqual([]);
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });

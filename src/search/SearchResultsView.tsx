@@ -9,6 +9,8 @@ import { useShownResults } from './useShownResults';
 import './searchResultsView.css';
 
 const scrollStyle = { height: '100%', pointerEvents: 'auto' } as const;
+// Without rows, taps go through to the free space behind.
+const emptyScrollStyle = { height: '100%', pointerEvents: 'none' } as const;
 const progressStyle = { height: 2 };
 
 /** Shown in place of the page's content while a search has something to say. */
@@ -16,28 +18,28 @@ export function SearchResultsView(props: { paddingTop?: string }): ReactNode {
   const state = useShownResults(useCubit(SearchResultsModel));
   const focusNode = useCubit(SearchBarModel).focusNode;
 
-  let content: ReactNode;
-  if (state.kind === 'SearchFailed') content = <CentredText text="Error retrieving search data" />;
-  else if (state.results.length === 0) content = state.loading ? null : <CentredText text="No matches found" />;
-  else {
-    content = (
-      <ScrollView style={scrollStyle} label="Search results">
-        {state.loading && <LinearProgress label="Searching" style={progressStyle} />}
-        <ul className="search-results-list">
-          {state.results.map((result) => (
-            <li key={result.settings.route}>
-              <SearchResultTile result={result} />
-            </li>
-          ))}
-        </ul>
-      </ScrollView>
-    );
-  }
+  let message: string | null = null;
+  if (state.kind === 'SearchFailed') message = 'Error retrieving search data';
+  else if (state.results.length === 0 && !state.loading) message = 'No matches found';
+  const { results } = state;
 
   return (
     <div className="search-results" style={{ paddingTop: props.paddingTop }}>
       <div aria-hidden className="search-results-backdrop" onClick={() => focusNode.unfocus()} />
-      <div className="search-results-content">{content}</div>
+      <div className="search-results-content">
+        {/* Mounted once, empty or not: the first letter typed only adds rows to it. */}
+        <ScrollView style={results.length > 0 ? scrollStyle : emptyScrollStyle} label="Search results">
+          {state.loading && results.length > 0 && <LinearProgress label="Searching" style={progressStyle} />}
+          <ul className="search-results-list">
+            {results.map((result) => (
+              <li key={result.settings.route}>
+                <SearchResultTile result={result} />
+              </li>
+            ))}
+          </ul>
+        </ScrollView>
+        {message !== null && <CentredText text={message} />}
+      </div>
     </div>
   );
 }

@@ -1,31 +1,39 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SearchResultsModel, SearchResultsState } from './searchResultsModel';
 
 /**
  * The results model's state as the results view draws it.
  *
- * A search marks the results as loading and, most often, has its new results
- * within the same task: the loading state is therefore drawn as a deferred
- * update, which the results replace before it is drawn when they come first.
- * A slower search still shows it, one task later.
+ * A search marks the results on screen as loading and, most often, has its
+ * new results within the same task: the progress bar over them is therefore
+ * drawn only if the loading state is still the model's once the task is over.
+ * A slower search still shows it, a moment later. A search with no results on
+ * screen yet clears the message in their place at once, as it always did.
  *
- * A search that finds the same screens again, in the same order, hands the
- * view the state it already has, so nothing is drawn again.
+ * A search that finds the same screens again, in the same order, changes
+ * nothing on screen, so it is not drawn again.
  */
 export function useShownResults(model: SearchResultsModel): SearchResultsState {
   const [shown, setShown] = useState(model.state);
   useEffect(() => {
-    let settled = model.state;
+    let drawn = model.state;
+    let pendingLoading: ReturnType<typeof setTimeout> | undefined;
+    const draw = (state: SearchResultsState) => {
+      if (drawnAlike(drawn, state)) return;
+      drawn = state;
+      setShown(state);
+    };
     // The model may have moved on between the first render and this subscription.
-    setShown(settled);
-    return model.subscribe((state) => {
-      if (state.loading) {
-        startTransition(() => setShown(state));
-        return;
-      }
-      if (!drawnAlike(settled, state)) settled = state;
-      setShown(settled);
+    setShown(drawn);
+    const unsubscribe = model.subscribe((state) => {
+      clearTimeout(pendingLoading);
+      if (state.loading && state.results.length > 0) pendingLoading = setTimeout(() => model.state === state && draw(state));
+      else draw(state);
     });
+    return () => {
+      unsubscribe();
+      clearTimeout(pendingLoading);
+    };
   }, [model]);
   return shown;
 }
