@@ -9,8 +9,8 @@ import { useShownResults } from './useShownResults';
 import './searchResultsView.css';
 
 const scrollStyle = { height: '100%', pointerEvents: 'auto' } as const;
-// Without rows, taps go through to the free space behind.
-const emptyScrollStyle = { height: '100%', pointerEvents: 'none' } as const;
+// Without rows it is left out of the page, and a tap reaches the free space behind.
+const emptyScrollStyle = { height: '100%', display: 'none' } as const;
 const progressStyle = { height: 2 };
 
 /** Shown in place of the page's content while a search has something to say. */
