@@ -1,18 +1,21 @@
-// `node bench/search-typing.mjs [--runs N] [--trace file.json]`
+// `node bench/search-typing.mjs [--runs N] [--root <checkout>] [--trace file.json]`
 //
 // Measures typing into the dashboard's search bar on a phone-like CPU (Chromium slowed 4×,
 // 360 × 640 at scale 3, touch): for each of 17 keys, the time from the key press (the keydown
 // event's time stamp) to the end of the frame that painted the last change the key caused; and
 // the long tasks (over 50 ms) while the 17 keys are typed. The same keys are typed into a bare page
 // that filters the same six rows with a plain list filter, as the figure to compare with.
+// --root measures the app of another source tree (an older commit) against the same bare page.
 // Not part of `npm test`: it builds the app and takes about a minute.
 import { createServer } from 'vite';
 import { writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildAndServe } from '../scripts/screenshots/buildAndServe.mjs';
 import { launchBrowser } from '../scripts/screenshots/phone.mjs';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, trace: { type: 'string' } } });
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, root: { type: 'string' }, trace: { type: 'string' } } });
+const root = resolve(values.root ?? '.');
 const runs = Math.max(1, Number(values.runs) || 3);
 const typed = 'gallery photo (14';
 /** Long enough for the slowest key's work to be over before the next one. */
@@ -22,7 +25,7 @@ const barePath = '/bare-search.html';
 
 /** The rows the search can find, as the app's configuration gives them. */
 async function searchableRows() {
-  const vite = await createServer({ logLevel: 'warn', configFile: false, appType: 'custom', server: { middlewareMode: true, hmr: false } });
+  const vite = await createServer({ root, logLevel: 'warn', configFile: false, appType: 'custom', server: { middlewareMode: true, hmr: false } });
   try {
     const { buildAppConfig } = await vite.ssrLoadModule('/src/config/index.ts');
     return buildAppConfig()
@@ -130,7 +133,7 @@ const median = (list) => {
 };
 
 // Built first: the build sets the production mode that loading the configuration then keeps.
-const server = await buildAndServe(process.cwd());
+const server = await buildAndServe(root);
 const rows = await searchableRows();
 const browser = await launchBrowser();
 const bareUrl = new URL(barePath, server.url).href;
