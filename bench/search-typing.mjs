@@ -6,7 +6,7 @@
 // the long tasks (over 50 ms) while the 17 keys are typed. The same keys are typed into a bare page
 // that filters the same six rows with a plain list filter, as the figure to compare with.
 // --root measures the app of another source tree (an older commit) against the same bare page.
-// Not part of `npm test`: it builds the app and takes about a minute.
+// Not part of `npm test`: it builds the app and takes a minute or two.
 import { createServer } from 'vite';
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -75,7 +75,9 @@ function installProbe() {
     afterNextPaint();
   }, { capture: true });
   new PerformanceObserver((list) => list.getEntries().forEach((entry) => probe.longTasks.push({ start: entry.startTime, duration: entry.duration }))).observe({ type: 'longtask' });
-  const watch = () => new MutationObserver(afterNextPaint).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true });
+  // What goes into the head (a script or style loaded later) is never painted.
+  const onChange = (records) => records.some((record) => !document.head?.contains(record.target)) && afterNextPaint();
+  const watch = () => new MutationObserver(onChange).observe(document.documentElement, { subtree: true, childList: true, characterData: true, attributes: true });
   if (document.documentElement) watch();
   else addEventListener('DOMContentLoaded', watch);
 }
@@ -96,7 +98,11 @@ async function openPage(browser, url, bareHtml) {
   return { page, context };
 }
 
+/** The app puts off part of its start-up until a few seconds after load; typing starts once that is done. */
+const startUpWorkMs = 5000;
+
 async function openAppSearch(page) {
+  await page.waitForFunction((ms) => document.readyState === 'complete' && performance.now() > ms, startUpWorkMs, { polling: 250 });
   await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await page.getByRole('textbox', { name: 'Search' }).waitFor();
   await page.waitForFunction(() => document.querySelector('.search-bar')?.getBoundingClientRect().width === innerWidth);

@@ -25,14 +25,25 @@ export function useShownResults(model: SearchResultsModel): SearchResultsState {
     };
     // The model may have moved on between the first render and this subscription.
     setShown(drawn);
-    const unsubscribe = model.subscribe((state) => {
+    const cancelLoading = () => {
+      if (pendingLoading === undefined) return;
       clearTimeout(pendingLoading);
-      if (state.loading && state.results.length > 0) pendingLoading = setTimeout(() => model.state === state && draw(state));
-      else draw(state);
+      pendingLoading = undefined;
+    };
+    const unsubscribe = model.subscribe((state) => {
+      cancelLoading();
+      if (state.loading && state.results.length > 0) {
+        pendingLoading = setTimeout(() => {
+          pendingLoading = undefined;
+          draw(state);
+        });
+      } else {
+        draw(state);
+      }
     });
     return () => {
       unsubscribe();
-      clearTimeout(pendingLoading);
+      cancelLoading();
     };
   }, [model]);
   return shown;
