@@ -5,6 +5,8 @@
 // event's time stamp) to the end of the frame that painted the last change the key caused; and
 // the long tasks (over 50 ms) while the 17 keys are typed. The same keys are typed into a bare page
 // that filters the same six rows with a plain list filter, as the figure to compare with.
+// Unlike the search row of `npm run bench`, every key counts, also one that changes nothing but
+// the field, so the figure is the cost of a keystroke rather than of a changed answer.
 // --root measures the app of another source tree (an older commit) against the same bare page.
 // Not part of `npm test`: it builds the app and takes a minute or two.
 import { createServer } from 'vite';
