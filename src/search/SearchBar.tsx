@@ -1,15 +1,11 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor } from '../config';
 import { useCubit, useCubitListener, useCubitState } from '../toolkit';
 import { useLocalHistoryEntry } from '../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { SearchBarModel } from './searchBarModel';
 import { SearchField } from './SearchField';
-
-const slideMs = 400;
-const standardEase = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
-const toolbarHeight = 56;
-const shadow = '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14), 0 1px 10px 0 rgba(0,0,0,.12)';
+import './searchBar.css';
 
 /**
  * The search bar over the page's app bar, status-bar inset included: it
@@ -20,7 +16,9 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   const model = useCubit(SearchBarModel);
   const state = useCubitState(model);
   const open = state.kind === 'SearchBarOpen';
-  const [text, setText] = useState('');
+  // The field keeps its own text: a keystroke renders the results, not the bar.
+  const text = useRef('');
+  const input = useRef<HTMLInputElement | null>(null);
   const theme = useAppTheme();
   const color = cssColor(theme.colorScheme.onSurface);
 
@@ -30,7 +28,7 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   // However the bar closes, it starts empty next time and the page shows its content again.
   useCubitListener(model, (next) => {
     if (next.kind !== 'SearchBarClosed') return;
-    setText('');
+    clearText();
     props.onSearch('');
   });
 
@@ -40,50 +38,35 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   }, [open, state.focusNode]);
 
   const changeText = (value: string) => {
-    setText(value);
+    text.current = value;
     props.onSearch(value);
+  };
+  const clearText = () => {
+    text.current = '';
+    if (input.current) input.current.value = '';
   };
 
   return (
     <div
-      className="search-bar"
+      className={open ? 'search-bar search-bar-open' : 'search-bar'}
       role="search"
       inert={!open}
       aria-hidden={open ? undefined : true}
-      style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: 0,
-        zIndex: 3,
-        height: props.height,
-        width: open ? '100%' : '0%',
-        overflow: 'hidden',
-        transition: `width ${slideMs}ms ${standardEase}`,
-        background: cssColor(theme.colorScheme.surface),
-        boxShadow: open ? shadow : 'none',
-      }}
+      style={{ height: props.height, background: cssColor(theme.colorScheme.surface) }}
     >
-      <div
-        style={{
-          width: '100vw',
-          height: '100%',
-          boxSizing: 'border-box',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
-        <div style={{ height: toolbarHeight }}>
+      <div className="search-bar-frame">
+        <div className="search-bar-toolbar">
           <SearchField
             focusNode={state.focusNode}
-            text={text}
+            inputRef={input}
             onChanged={changeText}
             onClose={() => {
-              changeText('');
+              clearText();
+              props.onSearch('');
               model.closeSearch();
             }}
             onSubmit={() => {
-              props.onSearch(text);
+              props.onSearch(text.current);
               model.closeSearch();
             }}
             color={color}

@@ -1,16 +1,20 @@
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { Glyph, materialGlyph } from '../toolkit';
+import { IconButton, paletteOf } from '../toolkit/material';
+import { useAppTheme } from '../toolkit/theme';
 import type { FocusNode } from './focusNode';
+import './searchField.css';
 
 const backGlyph = { ...materialGlyph(0xe093), matchTextDirection: true };
 const searchGlyph = materialGlyph(0xe567);
 
-/** The search bar's one-line text field between its close and search buttons. */
+/**
+ * The search bar's one-line text field between its close and search buttons.
+ * The field holds its text itself and reports every change; the bar empties it through `inputRef`.
+ */
 export function SearchField(props: {
   focusNode: FocusNode;
-  text: string;
+  inputRef: RefObject<HTMLInputElement | null>;
   onChanged: (text: string) => void;
   onClose: () => void;
   onSubmit: () => void;
@@ -18,20 +22,30 @@ export function SearchField(props: {
   textStyle: CSSProperties;
 }): ReactNode {
   const { color } = props;
+  const buttonStyle = { color, '--m-hover': paletteOf(useAppTheme()).hover } as CSSProperties;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <IconButton aria-label="Close search" onClick={props.onClose} style={{ padding: 8, color }}>
+    <div className="search-field-row">
+      <IconButton aria-label="Close search" onClick={props.onClose} style={buttonStyle}>
         <Glyph glyph={backGlyph} size={24} />
       </IconButton>
-      <InputBase
-        inputRef={(element: HTMLInputElement | null) => props.focusNode.attach(element)}
-        value={props.text}
-        onChange={(event) => props.onChanged(event.target.value)}
-        placeholder="Search"
-        inputProps={{ enterKeyHint: 'search', autoComplete: 'off', autoCorrect: 'off', spellCheck: false }}
-        style={{ ...props.textStyle, flex: 1, minWidth: 0, color }}
-      />
-      <IconButton aria-label="Search" onClick={props.onSubmit} style={{ padding: 8, color }}>
+      <div className="search-field" style={{ ...props.textStyle, color }}>
+        <input
+          ref={(element) => {
+            props.focusNode.attach(element);
+            props.inputRef.current = element;
+          }}
+          className="search-field-input"
+          type="text"
+          defaultValue=""
+          onChange={(event) => props.onChanged(event.target.value)}
+          placeholder="Search"
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+        />
+      </div>
+      <IconButton aria-label="Search" onClick={props.onSubmit} style={buttonStyle}>
         <Glyph glyph={searchGlyph} size={24} />
       </IconButton>
     </div>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../config';
 import { CubitProvider } from '../toolkit';
 import { NavigatorState, NavigatorView, Route } from '../toolkit/navigator';
+import { ThemeScope } from '../toolkit/theme';
 import { SearchBarModel } from './searchBarModel';
 import type { SearchResult } from './searchDataSource';
 import { SearchResultsModel } from './searchResultsModel';
@@ -21,15 +22,19 @@ function heldSource() {
   };
 }
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 function showResults(model: SearchResultsModel) {
   const navigator = new NavigatorState(new Map());
   navigator.push(
     new Route(() => (
-      <CubitProvider type={SearchResultsModel} create={() => model}>
-        <CubitProvider type={SearchBarModel} create={() => new SearchBarModel()}>
-          <SearchResultsView />
+      <ThemeScope theme={config.theme}>
+        <CubitProvider type={SearchResultsModel} create={() => model}>
+          <CubitProvider type={SearchBarModel} create={() => new SearchBarModel()}>
+            <SearchResultsView />
+          </CubitProvider>
         </CubitProvider>
-      </CubitProvider>
+      </ThemeScope>
     )),
   );
   render(<NavigatorView navigator={navigator} />);
@@ -50,12 +55,33 @@ describe('SearchResultsView', () => {
     expect(screen.getAllByRole('button').map((tile) => tile.textContent)).toEqual(['Gallery  1', 'Gallery  2']);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    await act(async () => void model.search('ga', config));
+    // The progress bar comes once the task that started the search is over without results.
+    await act(async () => {
+      void model.search('ga', config);
+      await nextTask();
+    });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(2);
 
     await act(async () => source.pending[1]!.resolve([]));
     expect(screen.getByRole('status').textContent).toBe('No matches found');
+  });
+
+  it('draws no progress bar for a search whose results come in the same task', async () => {
+    const model = new SearchResultsModel({ search: async () => [gallery('Gallery  1'), gallery('Gallery  2')] });
+    showResults(model);
+    await act(async () => model.search('g', config));
+    const progressBarsShown: Node[] = [];
+    const isProgressBar = (node: Node) => node instanceof Element && (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null);
+    const observer = new MutationObserver((records) => records.forEach((record) => progressBarsShown.push(...[...record.addedNodes].filter(isProgressBar))));
+    observer.observe(document.body, { childList: true, subtree: true });
+    await act(async () => {
+      void model.search('ga', config);
+      await nextTask();
+    });
+    observer.disconnect();
+    expect(progressBarsShown).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
   it('says when the search failed', async () => {

@@ -1,48 +1,56 @@
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ScrollView, useCubit, useCubitState } from '../toolkit';
+import { ScrollView, useCubit } from '../toolkit';
+import { LinearProgress } from '../toolkit/material';
+import { textStyleCss, useAppTheme } from '../toolkit/theme';
 import { SearchBarModel } from './searchBarModel';
 import { SearchResultsModel } from './searchResultsModel';
 import { SearchResultTile } from './SearchResultTile';
+import { useShownResults } from './useShownResults';
+import './searchResultsView.css';
+
+const scrollStyle = { height: '100%', pointerEvents: 'auto' } as const;
+// Without rows it is left out of the page, and a tap reaches the free space behind.
+const emptyScrollStyle = { height: '100%', display: 'none' } as const;
+const progressStyle = { height: 2 };
 
 /** Shown in place of the page's content while a search has something to say. */
 export function SearchResultsView(props: { paddingTop?: string }): ReactNode {
-  const state = useCubitState(useCubit(SearchResultsModel));
+  const state = useShownResults(useCubit(SearchResultsModel));
   const focusNode = useCubit(SearchBarModel).focusNode;
 
-  let content: ReactNode;
-  if (state.kind === 'SearchFailed') content = <CentredText text="Error retrieving search data" />;
-  else if (state.results.length === 0) content = state.loading ? null : <CentredText text="No matches found" />;
-  else {
-    content = (
-      <ScrollView style={{ height: '100%', pointerEvents: 'auto' }} label="Search results">
-        {state.loading && <LinearProgress style={{ height: 2 }} aria-label="Searching" />}
-        <List disablePadding>
-          {state.results.map((result) => (
-            <SearchResultTile key={result.settings.route} result={result} />
-          ))}
-        </List>
-      </ScrollView>
-    );
-  }
+  let message: string | null = null;
+  if (state.kind === 'SearchFailed') message = 'Error retrieving search data';
+  else if (state.results.length === 0 && !state.loading) message = 'No matches found';
+  const { results } = state;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, paddingTop: props.paddingTop, boxSizing: 'border-box' }}>
-      {/* A tap on free space puts the keyboard away. */}
-      <div aria-hidden onClick={() => focusNode.unfocus()} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'relative', height: '100%', pointerEvents: 'none' }}>{content}</div>
+    <div className="search-results" style={{ paddingTop: props.paddingTop }}>
+      <div aria-hidden className="search-results-backdrop" onClick={() => focusNode.unfocus()} />
+      <div className="search-results-content">
+        {/* Mounted once, empty or not: the first letter typed only adds rows to it. */}
+        <ScrollView style={results.length > 0 ? scrollStyle : emptyScrollStyle} label="Search results">
+          {state.loading && results.length > 0 && <LinearProgress label="Searching" style={progressStyle} />}
+          <ul className="search-results-list">
+            {results.map((result) => (
+              <li key={result.settings.route}>
+                <SearchResultTile result={result} />
+              </li>
+            ))}
+          </ul>
+        </ScrollView>
+        {message !== null && <CentredText text={message} />}
+      </div>
     </div>
   );
 }
 
 function CentredText(props: { text: string }): ReactNode {
+  const theme = useAppTheme();
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography variant="body2" role="status">
+    <div className="search-results-message">
+      <p role="status" style={textStyleCss(theme.textTheme.bodyText2, 'bodyText2')}>
         {props.text}
-      </Typography>
+      </p>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppConfig } from '../config';
 import { CubitProvider, useCubit, useCubitState } from '../toolkit';
 import { SearchBarModel } from './searchBarModel';
@@ -27,9 +27,12 @@ export function useSearchCallback(): (text: string) => void {
   return useCallback((text: string) => void model.search(text, config), [model, config]);
 }
 
-/** Whether the page's content gives way to the results view. */
+/** Whether the page's content gives way to the results view; the page renders again only when that changes, not on every result. */
 export function useShowsSearchResults(): boolean {
-  return showsSearchResults(useCubitState(useCubit(SearchResultsModel)));
+  const model = useCubit(SearchResultsModel);
+  const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
+  const shows = () => showsSearchResults(model.state);
+  return useSyncExternalStore(subscribe, shows, shows);
 }
 
 export function useSearchBarOpen(): boolean {

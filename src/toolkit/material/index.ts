@@ -11,6 +11,7 @@ export { DrawerSwipe } from './drawerSwipe';
 export { Fab } from './Fab';
 export { IconButton } from './IconButton';
 export { iconPaths, type IconName } from './icons';
+export { LinearProgress } from './LinearProgress';
 export { List, ListRow, type ListRowProps } from './ListRow';
 export { Menu, MenuItem } from './Menu';
 export { paletteOf, type MaterialPalette } from './palette';
