@@ -92,7 +92,7 @@ export const rows = [
     value: (sample) => median(sample.latencies),
     bound: { ratio: 1.5 },
     notes: (app, anchor) =>
-      `keys with a change on screen: app ${median(app.map((s) => s.keysAnswered))}/17, anchor ${median(anchor.map((s) => s.keysAnswered))}/17`,
+      `keys answered: app ${median(app.map((s) => s.keysAnswered))}/17, anchor ${median(anchor.map((s) => s.keysAnswered))}/17`,
   },
   longTasks('longtasks-startup', 'Long tasks over 50 ms: start-up (to the live dashboard + 2 s)', 'startUp', (s) => s.longTasks, { info: true }),
   longTasks('longtasks-viewer', 'Long tasks over 50 ms: opening the viewer (tap to settled + 500 ms)', 'viewer', (s) => s.open?.longTasks, { info: true }),

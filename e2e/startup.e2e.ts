@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, consentStatusStorageKey, openApp } from './support/app';
 
 afterAll(closeBrowser);
@@ -6,6 +6,15 @@ afterAll(closeBrowser);
 const pings = (urls: string[]) => urls.map((url) => new URL(url)).filter((url) => url.pathname === '/v3/ping/');
 
 describe('start-up', () => {
+  // A view whose code comes later and is hydrated late keeps the first frame's markup even when
+  // its state has changed meanwhile: a tap on Search at start used to open an inert, hidden bar.
+  it('sends the dashboard as the first frame, without the views whose code loads later', async () => {
+    const html = await (await fetch(inject('baseURL'))).text();
+    for (const title of ['Gallery  1', 'Gallery  6']) expect(html).toContain(title);
+    expect(html).not.toContain('<!--$');
+    expect(html).not.toContain('search-bar');
+  });
+
   it('pings the reporting server, asks for consent over the app, keeps the answer, and shows the app', async () => {
     const app = await openApp({ consent: 'unanswered', pingAnswer: '{"isEnabled": true, "interstitialDelay": 120000}' });
     const { page } = app;

@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
+import { useIsHydrated } from '../toolkit';
 
 // The search bar and its results are needed only once the user searches: their code loads after
-// the first frame, ahead of the first tap on Search.
+// the first frame, ahead of the first tap on Search, and they join the page once it is live.
 const loadViews = () => import('./views');
 const SearchBarView = lazy(async () => ({ default: (await loadViews()).SearchBar }));
 const SearchResultsViewView = lazy(async () => ({ default: (await loadViews()).SearchResultsView }));
@@ -11,6 +12,7 @@ export function preloadSearchViews(): void {
 }
 
 export function SearchBar(props: ComponentProps<typeof SearchBarView>): ReactNode {
+  if (!useIsHydrated()) return null;
   return (
     <Suspense fallback={null}>
       <SearchBarView {...props} />
@@ -19,6 +21,7 @@ export function SearchBar(props: ComponentProps<typeof SearchBarView>): ReactNod
 }
 
 export function SearchResultsView(props: ComponentProps<typeof SearchResultsViewView>): ReactNode {
+  if (!useIsHydrated()) return null;
   return (
     <Suspense fallback={null}>
       <SearchResultsViewView {...props} />

@@ -13,5 +13,6 @@ export { deepFreeze, valueEquals } from './valueEquals';
 export { NoticeBarScope, useNoticeBar, type Notice } from './NoticeBar';
 export { CentredSpinner, ProgressSpinner } from './ProgressSpinner';
 export { useScreenSize, type ScreenSize } from './useScreenSize';
+export { useIsHydrated } from './useIsHydrated';
 export { PullToRefresh } from './PullToRefresh';
 export { Tooltip } from './Tooltip';
