@@ -31,13 +31,22 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 describe('a quick double tap reaches only the first target', () => {
-  it('on a dashboard cover: the gallery opens, no picture', async () => {
+  it.each([
+    ['', 'no-preference'],
+    [', also with reduced motion', 'reduce'],
+  ] as const)('on a dashboard cover: the gallery opens, no picture%s; then the gallery answers taps', async (_case, reducedMotion) => {
     const { page, close } = await openApp();
+    await page.emulateMedia({ reducedMotion });
     await doubleTap(page, page.getByRole('button', { name: 'Gallery  1' }));
     await page.getByRole('heading', { name: 'Gallery  1' }).waitFor();
     await settle(page);
     expect([await topTitle(page), await pageCount(page)]).toEqual(['Gallery  1', 2]);
     expect(await page.locator('.picture-viewer').count()).toBe(0);
+
+    // Nothing is left holding the taps back.
+    const tile = await page.locator('.gallery-tile[data-index="0"]').boundingBox();
+    await page.touchscreen.tap(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2);
+    await page.locator('.picture-viewer h1').waitFor();
     await close();
   });
 
