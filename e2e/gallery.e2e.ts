@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, openApp, stackSettled } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -8,6 +8,7 @@ async function openGallery(page: Page, title = 'Gallery  1') {
   await page.getByRole('button', { name: title }).tap();
   await page.getByRole('heading', { name: title }).waitFor();
   await page.locator('.gallery-tile').first().waitFor();
+  await stackSettled(page);
 }
 
 const viewerTitle = (page: Page) => page.locator('.picture-viewer h1').textContent();

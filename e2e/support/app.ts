@@ -89,3 +89,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     close: () => context.close(),
   };
 }
+
+/** Waits until the page stack has settled: for a moment after a push or a pop the pages take no touches. */
+export async function stackSettled(page: Page): Promise<void> {
+  await page.locator('.navigator-shield').waitFor({ state: 'detached' });
+}

@@ -57,7 +57,7 @@ describe('crash reporting options', () => {
     observer.didPop(viewer, dashboard);
     expect(breadcrumbs.map((crumb) => crumb.data)).toEqual([
       { state: 'didPush', to: undefined, from: '/dashboard' },
-      { state: 'didPop', to: undefined, from: '/dashboard' },
+      { state: 'didPop', to: '/dashboard', from: undefined },
     ]);
     expect(breadcrumbs.every((crumb) => crumb.category === 'navigation')).toBe(true);
   });

@@ -32,19 +32,20 @@ export class BreadcrumbObserver implements NavigatorObserver {
     this.#record('didPush', route, previousRoute);
   }
 
+  /** A pop goes from the popped route to the one shown again. */
   didPop(route: Route, previousRoute: Route | undefined): void {
-    this.#record('didPop', route, previousRoute);
+    this.#record('didPop', previousRoute, route);
   }
 
   didReplace(newRoute: Route, oldRoute: Route): void {
     this.#record('didReplace', newRoute, oldRoute);
   }
 
-  #record(state: string, to: Route, from: Route | undefined): void {
+  #record(state: string, to: Route | undefined, from: Route | undefined): void {
     this.reporter.addBreadcrumb({
       category: 'navigation',
       type: 'navigation',
-      data: { state, to: to.name, from: from?.name },
+      data: { state, to: to?.name, from: from?.name },
     });
   }
 }

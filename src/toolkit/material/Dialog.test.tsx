@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config';
+import { NavigatorState, NavigatorView, Route, type NavigatorObserver } from '../navigator';
 import { ThemeScope } from '../theme';
 import { Dialog, type DialogCloseReason } from './Dialog';
 
@@ -82,5 +83,64 @@ describe('the dialog', () => {
 
     view.rerender(<Page open={false} />);
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('the dialog and the navigator', () => {
+  function recordingObserver(log: string[]): NavigatorObserver {
+    return {
+      didPush: (route, previous) => log.push(`push ${route.name ?? 'unnamed'} over ${previous?.name ?? 'nothing'}`),
+      didPop: (route, previous) => log.push(`pop ${route.name ?? 'unnamed'} to ${previous?.name ?? 'nothing'}`),
+    };
+  }
+
+  function SharingPage(): ReactNode {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          Share
+        </button>
+        <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby="title">
+          <h2 id="title">Question</h2>
+        </Dialog>
+      </>
+    );
+  }
+
+  /** The app with its first page shown; the log starts empty. */
+  function app(log: string[]): NavigatorState {
+    const navigator = new NavigatorState(new Map([['/home', () => <SharingPage />]]), [recordingObserver(log)]);
+    navigator.pushNamed('/home');
+    render(
+      <ThemeScope theme={theme}>
+        <NavigatorView navigator={navigator} />
+      </ThemeScope>,
+    );
+    log.length = 0;
+    return navigator;
+  }
+
+  it('is a route above its page to the observers, pushed on opening and popped on closing', () => {
+    const log: string[] = [];
+    app(log);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(log).toEqual(['push unnamed over /home']);
+    fireEvent.keyDown(paper(), { key: 'Escape' });
+    expect(log).toEqual(['push unnamed over /home', 'pop unnamed to /home']);
+  });
+
+  it('is not told of twice when it is a route of its own', () => {
+    const log: string[] = [];
+    const navigator = app(log);
+    const dialog = (
+      <Dialog open aria-labelledby="title">
+        <h2 id="title">Question</h2>
+      </Dialog>
+    );
+    act(() => void navigator.push(new Route(() => dialog, { opaque: false, dialog: true })));
+    expect(paper()).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(log).toEqual(['push unnamed over /home', 'pop unnamed to /home']);
   });
 });

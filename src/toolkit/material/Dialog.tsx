@@ -4,6 +4,7 @@ import { useAppTheme } from '../theme';
 import { addModal, isTopModal, removeModal } from './modalStack';
 import { paletteOf } from './palette';
 import { tabbableIn, useDialogFocus } from './useDialogFocus';
+import { useDialogRoute } from './useDialogRoute';
 import './dialog.css';
 
 /** How long the dialog takes to fade out (its fade in, 225 ms, lives in the CSS). */
@@ -26,13 +27,14 @@ export interface DialogProps {
 /**
  * A modal dialog drawn above the page, in the body: the page dims behind a
  * raised paper, both fade in and out, and the dialog stays until its fade
- * out has played. While open it holds the focus and is all a screen reader
- * reads.
+ * out has played. While open it holds the focus, is all a screen reader
+ * reads, and counts as a route for the navigator's observers.
  */
 export function Dialog(props: DialogProps): ReactNode {
   const { open } = props;
   const [present, setPresent] = useState(open);
   if (open && !present) setPresent(true);
+  useDialogRoute(open);
 
   useEffect(() => {
     if (open || !present) return;

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { whenAnimationEnds } from './animationEnd';
 import type { NavigatorState } from './navigatorState';
 import { SafeBoundary } from '../SafeBoundary';
 import type { Route } from './route';
@@ -19,6 +20,13 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('No route above this view');
   return route;
+}
+
+/** The navigator and route above this view, if it is in a page at all (a view of its own, in a test, is not). */
+export function usePageContext(): { navigator: NavigatorState; route: Route } | null {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return navigator && route ? { navigator, route } : null;
 }
 
 /** True while this view's route plays its exit after it was popped (a dialog closes its own transition then). */
@@ -51,26 +59,58 @@ export function useLocalHistoryEntry(active: boolean, onBack: () => void): void 
 }
 
 /**
+ * How long after the stack changed taps are kept off the pages at least:
+ * the second tap of a double tap is meant for the page that was left, even
+ * where the change plays no animation.
+ */
+const doubleTapMs = 300;
+
+/**
  * Renders the stack. Covered pages stay mounted (hidden and inert) so they
  * keep their state and scroll position; a popped page plays its exit before
  * it is unmounted.
+ *
+ * While a page plays its entry or exit, and for a double tap's time after
+ * any change, a shield over the pages takes every touch and click, and the
+ * keys that press a control are dropped: a quick second tap never reaches
+ * the page that was just pushed or uncovered, and a control acts once until
+ * its navigation has happened. Back moves (the browser's, the phone's,
+ * Escape) are not held.
  */
 export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   const { navigator } = props;
   const current = () => navigator.routes;
   const routes = useSyncExternalStore((onChange) => navigator.subscribe(onChange), current, current);
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  const [entering, setEntering] = useState<ReadonlySet<Route>>(() => new Set());
   const [shown, setShown] = useState<readonly Route[]>(routes);
+  const [changes, setChanges] = useState({ made: 0, settled: 0 });
   if (shown !== routes) {
     const removed = shown.filter((route) => !routes.includes(route));
+    const added = routes.filter((route) => !shown.includes(route));
     setShown(routes);
     if (removed.length > 0) setLeaving((current) => [...current, ...removed]);
+    setEntering((current) => new Set([...current, ...added].filter((route) => routes.includes(route))));
+    setChanges((current) => ({ ...current, made: current.made + 1 }));
   }
   useEffect(() => {
     if (leaving.length === 0) return;
     const timer = setTimeout(() => setLeaving([]), Math.max(...leaving.map((route) => route.leaveMs)));
     return () => clearTimeout(timer);
   }, [leaving]);
+  useEffect(() => {
+    if (changes.made === changes.settled) return;
+    const timer = setTimeout(() => setChanges((current) => ({ ...current, settled: changes.made })), doubleTapMs);
+    return () => clearTimeout(timer);
+  }, [changes]);
+  const entered = useCallback((route: Route) => {
+    setEntering((current) => {
+      if (!current.has(route)) return current;
+      const next = new Set(current);
+      next.delete(route);
+      return next;
+    });
+  }, []);
 
   const lastOpaque = routes.findLastIndex((route) => route.opaque);
   // One list, so a page keeps its instance when it moves from the stack to the leaving pages.
@@ -78,9 +118,16 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
     ...routes.map((route, index) => ({ route, index, leaving: false })),
     ...leaving.map((route) => ({ route, index: -1, leaving: true })),
   ];
+  const held = changes.made !== changes.settled || entering.size > 0 || leaving.length > 0;
+  const dropPress = (event: KeyboardEvent) => {
+    if (held && pressesControl(event)) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="navigator">
+      <div className="navigator" onKeyDownCapture={dropPress} onKeyUpCapture={dropPress}>
         {entries.map(({ route, index, leaving: isLeaving }) => (
           <RouteView
             key={route.id}
@@ -88,12 +135,21 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
             covered={!isLeaving && index < lastOpaque}
             interactive={!isLeaving && index === routes.length - 1}
             entering={index !== 0}
+            onEntered={entering.has(route) ? entered : undefined}
             leaving={isLeaving}
           />
         ))}
+        {held && <div className="navigator-shield" aria-hidden="true" />}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** Enter or Space on a control; in a text field they are typing. */
+function pressesControl(event: KeyboardEvent): boolean {
+  if (event.key !== 'Enter' && event.key !== ' ') return false;
+  const target = event.target;
+  return !(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || (target instanceof HTMLElement && target.isContentEditable));
 }
 
 function RouteView(props: {
@@ -101,9 +157,17 @@ function RouteView(props: {
   covered: boolean;
   interactive: boolean;
   entering: boolean;
+  /** Given while the route's entry is still to end; one function for all routes. */
+  onEntered: ((route: Route) => void) | undefined;
   leaving: boolean;
 }): ReactNode {
-  const { route, covered, interactive, entering, leaving } = props;
+  const { route, covered, interactive, entering, onEntered, leaving } = props;
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!onEntered || !element.current) return;
+    return whenAnimationEnds(element.current, () => onEntered(route));
+  }, [onEntered, route]);
+
   const className = [
     'navigator-route',
     route.opaque ? 'navigator-page' : 'navigator-popup',
@@ -112,7 +176,7 @@ function RouteView(props: {
     leaving ? 'navigator-leaving' : '',
   ].join(' ');
   return (
-    <div className={className} inert={!interactive} aria-hidden={covered || leaving ? true : undefined}>
+    <div ref={element} className={className} inert={!interactive} aria-hidden={covered || leaving ? true : undefined}>
       <RouteContext.Provider value={route}>
         <RouteLeavingContext.Provider value={leaving}>
           <SafeBoundary>

@@ -1,4 +1,4 @@
 export { Route, type NavigatorObserver } from './route';
 export { NavigatorState, type RouteTable, type LocalHistoryHandle } from './navigatorState';
 export { BrowserHistorySync } from './browserHistory';
-export { NavigatorView, useNavigator, useRoute, useIsCurrentRoute, useLocalHistoryEntry, useRouteLeaving } from './NavigatorView';
+export { NavigatorView, useNavigator, useRoute, useIsCurrentRoute, useLocalHistoryEntry, useRouteLeaving, usePageContext } from './NavigatorView';

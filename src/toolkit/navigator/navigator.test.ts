@@ -63,6 +63,21 @@ describe('NavigatorState', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('tells observers of a dialog drawn by a page as an unnamed route above it, popped once, and not when its page has gone', () => {
+    const log: string[] = [];
+    const navigator = new NavigatorState(table, [recordingObserver(log)]);
+    navigator.pushNamed('/home');
+    navigator.pushNamed('/about');
+    const closeDialog = navigator.announceDialog(navigator.top!);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home', '/about']);
+    closeDialog();
+    closeDialog();
+    const closeLeftOpen = navigator.announceDialog(navigator.top!);
+    navigator.pop();
+    closeLeftOpen();
+    expect(log.slice(2)).toEqual(['push unnamed over /about', 'pop unnamed to /about', 'push unnamed over /about', 'pop /about to /home']);
+  });
+
   it('refuses a name outside the route table', () => {
     const navigator = new NavigatorState(table);
     expect(() => navigator.pushNamed('/missing')).toThrow('No route named "/missing"');

@@ -97,6 +97,25 @@ export class NavigatorState {
   }
 
   /**
+   * A dialog that a page draws itself, rather than pushing it as a route,
+   * is a route all the same to the observers: an unnamed route pushed above
+   * `owner`, and popped back to it when the returned function is called
+   * (once; later calls do nothing). The stack itself does not change. A
+   * dialog whose page has left the stack goes with it, unannounced.
+   */
+  announceDialog(owner: Route): () => void {
+    const dialog = new Route(() => null, { opaque: false });
+    for (const observer of this.observers) observer.didPush?.(dialog, owner);
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      if (!this.#routes.includes(owner)) return;
+      for (const observer of this.observers) observer.didPop?.(dialog, owner);
+    };
+  }
+
+  /**
    * Adds a back move to `route` that runs `onRemove` instead of leaving the
    * page. The returned handle drops the entry when the owner closes itself.
    */

@@ -21,6 +21,8 @@ export class Route<T = unknown> {
       readonly opaque?: boolean;
       /** How long the route stays on screen after it was popped, to play its exit. */
       readonly leaveMs?: number;
+      /** The route is a dialog: its own push and pop tell the observers of it, so the dialog view it shows does not. */
+      readonly dialog?: boolean;
     } = {},
   ) {
     this.popped = new Promise((resolve) => {
@@ -34,6 +36,10 @@ export class Route<T = unknown> {
 
   get opaque(): boolean {
     return this.options.opaque ?? true;
+  }
+
+  get isDialog(): boolean {
+    return this.options.dialog ?? false;
   }
 
   get leaveMs(): number {

@@ -16,6 +16,6 @@ export function rateDialogRoute(message: string): Route<RateDialogChoice> {
         <RateDialog message={message} />
       </Suspense>
     ),
-    { opaque: false },
+    { opaque: false, dialog: true },
   );
 }
