@@ -250,7 +250,7 @@ describe('a full picture that cannot be fetched', () => {
       when: 'shows the downscaled copy of the grid with a notice',
       thumbnails: 'served',
       expected: async (page: Page) => {
-        await expect.poll(() => page.getByRole('status').textContent()).toBe('The full picture could not be loaded. Showing a smaller copy.');
+        await expect.poll(() => page.getByRole('status').allTextContents()).toEqual(['The full picture could not be loaded. Showing a smaller copy.']);
         await expect.poll(() => pictureOnScreen(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
         expect(await pictureOnScreen(page).getAttribute('alt')).toBe('Gallery (8), picture 8 of 15');
         expect(await page.getByText('The picture cannot be shown.').count()).toBe(0);

@@ -3,6 +3,7 @@ import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl, thumbnailUrl, type Picture } from '../../config';
 import type { GalleryThumbnails } from '../galleryThumbnails';
+import { pageNearestCentre } from './pagePosition';
 import { pictureDescription } from './pictureDescription';
 import { shareScale } from './sharedScale';
 import { showSmallerCopyWhenUnreachable } from './smallerCopy';
@@ -114,15 +115,14 @@ export function PhotoSwipeView(props: {
     pswp.addFilter('thumbEl', (thumbEl, _data, index) => (thumbnails.elementOf(index) ?? thumbEl) as HTMLElement);
     pswp.on('keydown', (event) => event.preventDefault());
 
-    const lastPage = pictures.length - 1;
-    const pageNearestCentre = () => {
+    const nearestPage = () => {
       const { mainScroll } = pswp;
-      const pagesAway = mainScroll.slideWidth ? (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth : 0;
-      return Math.min(lastPage, Math.max(0, Math.round(pswp.potentialIndex + pagesAway)));
+      const scroll = { potentialIndex: pswp.potentialIndex, restX: mainScroll.getCurrSlideX(), x: mainScroll.x, slideWidth: mainScroll.slideWidth };
+      return pageNearestCentre(scroll, pictures.length);
     };
     let nearest = initialIndex;
     const followNearestPage = () => {
-      const page = pageNearestCentre();
+      const page = nearestPage();
       if (page === nearest) return;
       nearest = page;
       latest.current.onIndexChange(page);
@@ -137,7 +137,7 @@ export function PhotoSwipeView(props: {
     // Set before the pager opens: without motion it has opened by the time `init` returns.
     props.controls.current = {
       zoomToCover: () => sharedScale.cover(),
-      pageNearestCentre,
+      pageNearestCentre: nearestPage,
       previous: () => pswp.prev(),
       next: () => pswp.next(),
       focus: () => pswp.element?.focus({ preventScroll: true }),

@@ -74,11 +74,7 @@ function PictureViewer(props: {
     root,
     isOnTop: () => navigator.top === props.route,
     back: () => navigator.pop(),
-    page: (direction) => {
-      if (editing) return;
-      if (direction === 'previous') controls.current?.previous();
-      else controls.current?.next();
-    },
+    page: editing ? null : (direction) => (direction === 'previous' ? controls.current?.previous() : controls.current?.next()),
   });
   useReturnFocusToTile(thumbnails, currentIndex);
 
@@ -96,6 +92,7 @@ function PictureViewer(props: {
     controls.current?.focus();
   };
 
+  // Once per picture: paging back and forth through pictures already told of says nothing again.
   const noticeSmallerCopy = (index: number) => {
     if (smallerCopiesNoticed.has(index)) return;
     smallerCopiesNoticed.add(index);

@@ -12,7 +12,8 @@ export function useViewerKeys(keys: {
   root: RefObject<HTMLElement | null>;
   isOnTop: () => boolean;
   back: () => void;
-  page: (direction: PageDirection) => void;
+  /** Absent while the pager is hidden (under the crop screen). */
+  page: ((direction: PageDirection) => void) | null;
 }): void {
   const latest = useRef(keys);
   latest.current = keys;
@@ -23,8 +24,8 @@ export function useViewerKeys(keys: {
       const forViewer = target === document.body || (target instanceof Node && root.current?.contains(target) === true);
       if (!forViewer || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || !isOnTop()) return;
       if (event.key === 'Escape') back();
-      else if (event.key === 'ArrowLeft') page('previous');
-      else if (event.key === 'ArrowRight') page('next');
+      else if (event.key === 'ArrowLeft' && page) page('previous');
+      else if (event.key === 'ArrowRight' && page) page('next');
       else return;
       event.preventDefault();
     };
