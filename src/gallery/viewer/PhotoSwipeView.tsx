@@ -3,6 +3,10 @@ import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl, thumbnailUrl, type Picture } from '../../config';
 import type { GalleryThumbnails } from '../galleryThumbnails';
+import { pageNearestCentre } from './pagePosition';
+import { pictureDescription } from './pictureDescription';
+import { shareScale } from './sharedScale';
+import { showSmallerCopyWhenUnreachable } from './smallerCopy';
 import { containedScale, coveredScale } from './zoomLevels';
 import './viewer.css';
 
@@ -10,16 +14,23 @@ import './viewer.css';
 const pictureSize = { width: 1080, height: 1920 };
 
 export interface PagerControls {
-  /** Fills the screen with the picture on screen. */
+  /** Fills the screen with the picture on screen and with the pages beside it. */
   zoomToCover(): void;
-  currentIndex(): number;
+  /** The page position rounded to the nearest page, also half-way through a swipe. */
+  pageNearestCentre(): number;
+  previous(): void;
+  next(): void;
+  /** Moves the keyboard focus onto the pager. */
+  focus(): void;
 }
 
 /**
  * The zoomable pager: one picture per page, a gap of 10 % between pages,
- * the whole picture at first, double tap between whole and filling, pinch
- * up to twice the filling scale. The picture flies from its grid tile when
- * the viewer opens and back to the current picture's tile when it closes.
+ * no wrapping at either end, the whole picture at first, double tap
+ * between whole and filling, pinch up to twice the filling scale. The
+ * picture flies from its grid tile when the viewer opens and back to the
+ * current picture's tile when it closes. Keys are left to the page, which
+ * knows when the pager is what they are meant for.
  */
 export function PhotoSwipeView(props: {
   pictures: readonly Picture[];
@@ -29,9 +40,14 @@ export function PhotoSwipeView(props: {
   closing: boolean;
   /** Hidden under the crop screen; it keeps its page and zoom meanwhile. */
   hidden: boolean;
+  /** The page nearest the centre of the screen has changed, during a swipe as well. */
   onIndexChange: (index: number) => void;
   onTap: () => void;
+  /** The opening flight has ended. */
+  onOpened: () => void;
   onClosedByPager: () => void;
+  /** The page that has settled on screen shows the downscaled copy: its full picture could not be fetched. */
+  onSmallerCopyOnScreen: (index: number) => void;
   controls: { current: PagerControls | null };
 }): ReactNode {
   const container = useRef<HTMLDivElement>(null);
@@ -55,16 +71,17 @@ export function PhotoSwipeView(props: {
     });
     const toggleUi = () => latest.current.onTap();
     const pswp = new PhotoSwipe({
-      dataSource: pictures.map((picture) => ({
+      dataSource: pictures.map((picture, index) => ({
         src: assetUrl(picture.image.path),
         msrc: thumbnailUrl(picture.image.path),
         width: pictureSize.width,
         height: pictureSize.height,
-        alt: picture.title,
+        alt: pictureDescription(picture, index, pictures.length),
         thumbCropped: true,
       })),
       index: initialIndex,
       appendToEl: element,
+      loop: false,
       spacing: 0.1,
       bgOpacity: 1,
       getViewportSizeFn: fullScreen,
@@ -72,7 +89,8 @@ export function PhotoSwipeView(props: {
       initialZoomLevel: (zoom) => containedScale(fullScreen(), pictureOf(zoom)),
       secondaryZoomLevel: (zoom) => coveredScale(fullScreen(), pictureOf(zoom)),
       maxZoomLevel: (zoom) => 2 * coveredScale(fullScreen(), pictureOf(zoom)),
-      doubleTapAction: 'zoom',
+      // Called only once the pager is built, and `sharedScale` with it.
+      doubleTapAction: (point) => sharedScale.cycle(point),
       tapAction: toggleUi,
       imageClickAction: toggleUi,
       bgClickAction: toggleUi,
@@ -93,21 +111,44 @@ export function PhotoSwipeView(props: {
       errorMsg: 'The picture cannot be shown.',
       mainClass: 'picture-pager',
     });
+    const sharedScale = shareScale(pswp);
     pswp.addFilter('thumbEl', (thumbEl, _data, index) => (thumbnails.elementOf(index) ?? thumbEl) as HTMLElement);
+    pswp.on('keydown', (event) => event.preventDefault());
+
+    const nearestPage = () => {
+      const { mainScroll } = pswp;
+      const scroll = { potentialIndex: pswp.potentialIndex, restX: mainScroll.getCurrSlideX(), x: mainScroll.x, slideWidth: mainScroll.slideWidth };
+      return pageNearestCentre(scroll, pictures.length);
+    };
+    let nearest = initialIndex;
+    const followNearestPage = () => {
+      const page = nearestPage();
+      if (page === nearest) return;
+      nearest = page;
+      latest.current.onIndexChange(page);
+    };
+    // Every frame of a swipe moves the main scroll; the title changes only when another page is nearest.
+    pswp.on('moveMainScroll', followNearestPage);
     pswp.on('change', () => {
-      latest.current.onIndexChange(pswp.currIndex);
+      followNearestPage();
       thumbnails.reveal(pswp.currIndex);
     });
+    showSmallerCopyWhenUnreachable(pswp, (index) => latest.current.onSmallerCopyOnScreen(index));
+    // Set before the pager opens: without motion it has opened by the time `init` returns.
+    props.controls.current = {
+      zoomToCover: () => sharedScale.cover(),
+      pageNearestCentre: nearestPage,
+      previous: () => pswp.prev(),
+      next: () => pswp.next(),
+      focus: () => pswp.element?.focus({ preventScroll: true }),
+    };
+    pswp.on('openingAnimationEnd', () => latest.current.onOpened());
     pswp.on('close', () => latest.current.onClosedByPager());
     pswp.init();
+    describePager(pswp);
+    // Before the first frame, so the pager never shows another background first.
+    pswp.element?.style.setProperty('--pswp-bg', latest.current.background);
     pager.current = pswp;
-    props.controls.current = {
-      zoomToCover: () => {
-        const slide = pswp.currSlide;
-        if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
-      },
-      currentIndex: () => pswp.currIndex,
-    };
     return () => {
       window.removeEventListener('resize', onResize);
       props.controls.current = null;
@@ -127,4 +168,15 @@ export function PhotoSwipeView(props: {
   }, [props.closing]);
 
   return <div ref={container} className="picture-pager-host" style={{ position: 'absolute', inset: 0, visibility: props.hidden ? 'hidden' : 'visible' }} />;
+}
+
+/** The pager as a screen reader meets it: a carousel of the pictures, each a slide. */
+function describePager(pswp: PhotoSwipe): void {
+  const root = pswp.element;
+  if (!root) return;
+  // The pager is part of the viewer page, not a dialog over it.
+  root.setAttribute('role', 'region');
+  root.setAttribute('aria-roledescription', 'carousel');
+  root.setAttribute('aria-label', 'Pictures');
+  pswp.scrollWrap?.removeAttribute('aria-roledescription');
 }

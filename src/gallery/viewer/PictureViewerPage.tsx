@@ -3,16 +3,22 @@ import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../.
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
 import { AppBar } from '../../screens';
-import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useCubitState } from '../../toolkit';
+import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useCubitState, useNoticeBar } from '../../toolkit';
 import { useLocalHistoryEntry, useNavigator, useRouteLeaving, type Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
 import { CropCubit, CropScreen } from '../crop';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 import { useCropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
+import { CurrentIndex, useCurrentIndex } from './currentIndex';
 import { PhotoSwipeView, type PagerControls } from './PhotoSwipeView';
 import { sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
+import { useReturnFocusToTile } from './useReturnFocusToTile';
+import { useViewerKeys } from './useViewerKeys';
 import { ViewerActions } from './ViewerActions';
+
+const noticeDurationMs = 4000;
+const smallerCopyNotice = 'The full picture could not be loaded. Showing a smaller copy.';
 
 /** The gallery's pictures full screen, one per page, with the app bar and buttons that a tap hides. */
 export function PictureViewerPage(props: {
@@ -46,25 +52,35 @@ function PictureViewer(props: {
   route: Route;
   background: string;
 }): ReactNode {
-  const { pictures, settings } = props;
+  const { pictures, settings, thumbnails } = props;
   const platform = usePlatform();
   const navigator = useNavigator();
   const leaving = useRouteLeaving();
-  const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
+  const showNotice = useNoticeBar();
+  const [currentIndex] = useState(() => new CurrentIndex(props.initialIndex));
   const [uiVisible, setUiVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
   const controls = useRef<PagerControls | null>(null);
+  const root = useRef<HTMLDivElement>(null);
   useLocalHistoryEntry(sharing, () => setSharing(false));
   const crop = useCubit(CropCubit);
   const wallpaper = useCubit(WallpaperCubit);
   const cropState = useCubitState(crop);
   const wallpaperFlow = useCropAndWallpaperFlow(crop, wallpaper);
-  const currentPicture = pictures[currentIndex];
+  const [smallerCopiesNoticed] = useState(() => new Set<number>());
+  const editing = cropState.kind === 'CropEditing';
+
+  useViewerKeys({
+    root,
+    isOnTop: () => navigator.top === props.route,
+    back: () => navigator.pop(),
+    page: editing ? null : (direction) => (direction === 'previous' ? controls.current?.previous() : controls.current?.next()),
+  });
+  useReturnFocusToTile(thumbnails, currentIndex);
 
   const share = () => {
     setSharing(true);
-    const index = controls.current?.currentIndex() ?? currentIndex;
-    const picture = pictures[index];
+    const picture = pictures[controls.current?.pageNearestCentre() ?? currentIndex.value];
     if (!picture) return setSharing(false);
     void sharePicture(picture, platform).finally(() => setSharing(false));
   };
@@ -72,33 +88,51 @@ function PictureViewer(props: {
   const zoom = () => {
     controls.current?.zoomToCover();
     setUiVisible(false);
+    // The zoom button goes with the rest of the buttons; the focus stays in the viewer.
+    controls.current?.focus();
+  };
+
+  // Once per picture: paging back and forth through pictures already told of says nothing again.
+  const noticeSmallerCopy = (index: number) => {
+    if (smallerCopiesNoticed.has(index)) return;
+    smallerCopiesNoticed.add(index);
+    showNotice({ message: smallerCopyNotice, durationMs: noticeDurationMs });
   };
 
   return (
-    <div className="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={root} className="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PhotoSwipeView
-          hidden={cropState.kind === 'CropEditing'}
+          hidden={editing}
           pictures={pictures}
           initialIndex={props.initialIndex}
-          thumbnails={props.thumbnails}
+          thumbnails={thumbnails}
           background={uiVisible ? props.background : '#000'}
           closing={leaving}
-          onIndexChange={setCurrentIndex}
+          onIndexChange={(index) => currentIndex.set(index)}
           onTap={() => setUiVisible((visible) => !visible)}
+          onOpened={() => {
+            if (!root.current?.contains(document.activeElement)) controls.current?.focus();
+          }}
           onClosedByPager={() => navigator.popRoute(props.route)}
+          onSmallerCopyOnScreen={noticeSmallerCopy}
           controls={controls}
         />
         {uiVisible && !leaving && (
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-              <AppBar title={pictures[currentIndex]?.title ?? ''} leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }} actions={[]} />
+              <CurrentPicture index={currentIndex} pictures={pictures}>
+                {(picture) => <AppBar title={picture?.title ?? ''} leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }} actions={[]} />}
+              </CurrentPicture>
             </div>
             <ViewerActions
               showWallpaper={platform.targetPlatform !== 'ios'}
               onZoom={zoom}
               onShare={share}
-              onWallpaper={() => currentPicture && void crop.startCrop(currentPicture.image, platform.assets)}
+              onWallpaper={() => {
+                const picture = pictures[currentIndex.value];
+                if (picture) void crop.startCrop(picture.image, platform.assets);
+              }}
             />
           </>
         )}
@@ -109,7 +143,9 @@ function PictureViewer(props: {
         )}
         {cropState.kind === 'CropEditing' && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background }}>
-            <CropScreen bytes={cropState.bytes} title={currentPicture?.title ?? ''} cubit={crop} />
+            <CurrentPicture index={currentIndex} pictures={pictures}>
+              {(picture) => <CropScreen bytes={cropState.bytes} title={picture?.title ?? ''} cubit={crop} />}
+            </CurrentPicture>
           </div>
         )}
       </div>
@@ -120,4 +156,9 @@ function PictureViewer(props: {
       {wallpaperFlow}
     </div>
   );
+}
+
+/** Renders what shows the picture on screen; paging renders only this, not the whole viewer. */
+function CurrentPicture(props: { index: CurrentIndex; pictures: readonly Picture[]; children: (picture: Picture | undefined) => ReactNode }): ReactNode {
+  return props.children(props.pictures[useCurrentIndex(props.index)]);
 }
