@@ -22,8 +22,8 @@ const rfc2202: [number, Uint8Array, Uint8Array, string][] = [
 ];
 
 describe('HMAC-SHA1', () => {
-  it.each(rfc2202)('matches RFC 2202 test case %i', async (_case, key, data, digest) => {
-    expect(toHex(await hmacSha1(key, data))).toBe(digest);
+  it.each(rfc2202)('matches RFC 2202 test case %i', (_case, key, data, digest) => {
+    expect(toHex(hmacSha1(key, data))).toBe(digest);
   });
 });
 
@@ -35,14 +35,14 @@ describe('Base64url', () => {
 });
 
 describe('report signature', () => {
-  it('is the lower-cased Base64url HMAC of the message: 27 characters, no "="', async () => {
+  it('is the lower-cased Base64url HMAC of the message: 27 characters, no "="', () => {
     // RFC 2202 case 2: effcdf6a... in Base64url is "7_zfauXrL6LSdBbV8YTfnCWafHk".
-    const signature = await reportSignature('Jefe', 'what do ya want for nothing?');
+    const signature = reportSignature('Jefe', 'what do ya want for nothing?');
     expect(signature).toBe('7_zfauxrl6lsdbbv8ytfncwafhk');
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
-  it('refuses an empty key without naming any key', async () => {
-    await expect(reportSignature('', 'message')).rejects.toThrow('the signing key is not configured');
+  it('refuses an empty key without naming any key', () => {
+    expect(() => reportSignature('', 'message')).toThrow('the signing key is not configured');
   });
 });
