@@ -48,9 +48,7 @@ function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: Ref
         style={{ background: cssColor(theme.primaryColor), borderBottom: `1px solid ${cssColor(theme.dividerColor)}` }}
       >
         <div style={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>{drawer.title}</div>
-        <div className="app-drawer-subtitle" style={textStyleCss(theme.primaryTextTheme.subtitle1, 'subtitle1')}>
-          {drawer.subtitle}
-        </div>
+        <DrawerSubtitle text={drawer.subtitle} theme={theme} />
       </div>
       <ScrollView
         style={{ flex: 1 }}
@@ -77,6 +75,12 @@ function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: Ref
       </div>
     </div>
   );
+}
+
+/** The header's second line; empty in this app, and then still as tall as one line of its style. */
+function DrawerSubtitle(props: { text: string; theme: AppTheme }): ReactNode {
+  const css = textStyleCss(props.theme.primaryTextTheme.subtitle1, 'subtitle1');
+  return <div style={{ ...css, minHeight: `${css.lineHeight}em` }}>{props.text}</div>;
 }
 
 function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode {
