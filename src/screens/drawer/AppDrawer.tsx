@@ -62,7 +62,8 @@ function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: Ref
           ))}
         </ul>
       </ScrollView>
-      <div className="app-drawer-footer" style={{ borderTop: `0.4px solid ${cssColor(scheme.onBackground)}` }}>
+      <div className="app-drawer-footer">
+        <DividerLine thickness={0.4} color={cssColor(scheme.onBackground)} />
         <DrawerRow
           theme={theme}
           icon={<Glyph glyph={materialGlyph(0xe33d)} size={theme.iconTheme.size} color={cssColor(scheme.primaryVariant)} />}
@@ -90,12 +91,7 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
     const divider = theme.dividerStyle;
     return (
       <li role="separator" className="app-drawer-divider" style={{ height: item.height }}>
-        <div
-          style={{
-            marginLeft: item.indent,
-            borderTop: `${item.thickness}px solid ${divider ? cssColor(divider.color) : 'transparent'}`,
-          }}
-        />
+        <DividerLine thickness={item.thickness} color={divider ? cssColor(divider.color) : 'transparent'} indent={item.indent} />
       </li>
     );
   }
@@ -110,6 +106,16 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
       />
     </li>
   );
+}
+
+/**
+ * A divider line of any thickness in logical pixels, a fraction of one
+ * included: a border would be drawn at least one logical pixel thick, while
+ * this line covers thickness × device scale device pixels, its last one in part.
+ */
+function DividerLine(props: { thickness: number; color: string; indent?: number }): ReactNode {
+  const style = { '--divider-thickness': props.thickness, color: props.color, marginLeft: props.indent } as CSSProperties;
+  return <div className="app-drawer-divider-line" style={style} />;
 }
 
 function DrawerRow(props: { theme: AppTheme; icon: ReactNode; title: string; onPress: () => void }): ReactNode {
