@@ -1,16 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
+import { hmacSha1 } from './hmacSha1';
 
 const utf8 = new TextEncoder();
-
-/**
- * HMAC-SHA1 (RFC 2104). Computed at once rather than through the browser's
- * crypto, whose answer comes later: the report's address is written to the
- * console before the impression's own line, in the same turn.
- */
-export function hmacSha1(key: Uint8Array, message: Uint8Array): Uint8Array {
-  return hmac(sha1, key, message);
-}
 
 /** Base64 with the URL-safe alphabet (RFC 4648), without "=" padding. */
 export function base64UrlWithoutPadding(bytes: Uint8Array): string {
