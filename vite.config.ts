@@ -4,9 +4,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { launchTapCatcher } from './build/launchTapCatcher';
 import { preloadFirstTapCode } from './build/preloadFirstTapCode';
 import { prerenderFirstPage } from './build/prerenderFirstPage';
+import { requireReportingKey } from './build/requireReportingKey';
 
 export default defineConfig({
   plugins: [
+    requireReportingKey(),
     react(),
     prerenderFirstPage(),
     launchTapCatcher(),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type ScreenSettings } from '../config';
 import type { InterstitialAd } from '../platform';
 import { FakeInterstitial, fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { EventTracker, NavigationDispatcher } from '../telemetry';
+import { BuilderServerClient, EventTracker, NavigationDispatcher } from '../telemetry';
 import { InterstitialController, InterstitialUnit } from './interstitialController';
 
 const config = buildAppConfig();
@@ -224,6 +224,15 @@ describe('an interstitial impression', () => {
     expect(platform.log).toEqual(['analytics logEvent v3-imp-interstitial-ad [["name","adMobInterstitial"]]']);
     expect(server.reports).toBe(1);
     expect(lines).toEqual([line]);
+  });
+
+  it('writes the report address to the console before its own line, with the real reporting client', () => {
+    const platform = fakePlatform();
+    const client = new BuilderServerClient({ minGapMs: gap }, config.reporting, platform);
+    const controller = new InterstitialController(platform.clock, () => client, () => new EventTracker(platform.analytics));
+    lines.length = 0;
+    controller.onImpression(new FakeInterstitial('Ad unit-A'));
+    expect(lines.map((line) => line.split(' -> ')[0])).toEqual(['Report url', 'Admob interstitial imp Ad unit-A loaded: FakeAdapter']);
   });
 
   it('comes from the ad that the unit loaded', () => {

@@ -2,7 +2,7 @@ import { maybeShowRatePrompt } from '../ads';
 import { buildAppConfig } from '../config';
 import type { Platform } from '../platform';
 import { installFrameHooks } from '../screens';
-import { EventTracker, installEventTracker } from '../telemetry';
+import { CrashReportQueue, EventTracker, installEventTracker } from '../telemetry';
 import { setDebugPrint } from '../toolkit';
 import { runGuarded } from './guardedZone';
 import { createMountRoot } from './mountRoot';
@@ -10,7 +10,9 @@ import { createPlatform } from './platformRoot';
 import { createStartUp } from './startUp';
 
 /** The entry point: configuration, silenced debug log, then the start-up body in the guarded zone. */
-export function main(platform: Platform = createPlatform(), container = document.getElementById('root')!): void {
+export function main(given: Platform = createPlatform(), container = document.getElementById('root')!): void {
+  // The crash-reporting library starts after the first frame; what is reported before then waits for it.
+  const platform: Platform = { ...given, crashReporter: new CrashReportQueue(given.crashReporter) };
   installEventTracker(new EventTracker(platform.analytics));
   installFrameHooks({ afterFrame: (navigator) => maybeShowRatePrompt(navigator) });
   const config = buildAppConfig();

@@ -1,27 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AdNetworkRegistry, BannerManager, InterstitialController } from '../ads';
 import { buildAppConfig } from '../config';
-import type { CrashReporter, TargetPlatform } from '../platform';
+import type { TargetPlatform } from '../platform';
 import { fakePlatform, settle } from '../platform/testing/fakePlatform';
-import { AnalyticsListener, EventTracker, NavigationDispatcher } from '../telemetry';
+import { AnalyticsListener, CrashReportQueue, EventTracker, NavigationDispatcher } from '../telemetry';
 import { debugPrint, setDebugPrint } from '../toolkit';
 import { runGuarded } from './guardedZone';
 import { createStartUp } from './startUp';
 
 const config = buildAppConfig();
 
-function startUpOn(target: TargetPlatform = 'web', crashInit?: () => Promise<void>) {
+function startUpOn(target: TargetPlatform = 'web', crashStarted?: () => Promise<void>) {
   const platform = fakePlatform({ targetPlatform: target });
   const { log } = platform;
-  const crashReporter: CrashReporter = {
-    ...platform.crashReporter,
-    init: async (options, appRunner) => {
-      log.push(`crash init ${options.release}`);
-      await crashInit?.();
-      appRunner();
-      log.push('crash ready');
-    },
-  };
+  if (crashStarted) platform.crashReporter.started = crashStarted;
+  // As in `main`: the library's reporter behind the queue that holds reports until it is ready.
+  const crashReporter = new CrashReportQueue(platform.crashReporter);
   const dispatcher = new NavigationDispatcher();
   const listenersAtMount: string[] = [];
   const startUp = createStartUp({
@@ -43,14 +37,8 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { startUp, log } = startUpOn();
     await startUp.appBody(config);
-    expect(log.slice(0, 5)).toEqual([
-      'crash init brindlewick.designs.ideas+3.3.1+2021@2.26.5',
-      'consent status',
-      'ads initialize',
-      'crash ready',
-      'crash scope',
-    ]);
-    expect(log).not.toContain('mount Brindlewick');
+    expect(log.slice(0, 3)).toEqual(['crash init brindlewick.designs.ideas+3.3.1+2021@2.26.5', 'consent status', 'ads initialize']);
+    expect(log.filter((line) => line.startsWith('crash ')).slice(1)).toEqual(['crash ready', 'crash scope']);
     await settle();
     const mounted = log.indexOf('mount Brindlewick');
     expect(mounted).toBeGreaterThan(log.indexOf('ads initialize'));
@@ -83,21 +71,45 @@ describe('start-up', () => {
     await startUp.appBody(config);
     await settle();
     expect(log).toContain('crash capture no device information');
-    expect(log.indexOf('mount Brindlewick')).toBeGreaterThan(log.indexOf('crash capture no device information'));
+    expect(log).toContain('mount Brindlewick');
     expect(launched(log)).toBe(true);
   });
 
-  it('still brings the app up when crash reporting fails to start, and reports why', async () => {
+  it('comes up without waiting for crash reporting, whose reports wait for it and then reach it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { startUp, log } = startUpOn('web', () => Promise.reject(new Error('bad DSN')));
-    await expect(startUp.appBody(config)).rejects.toThrow('bad DSN');
+    let ready = () => {};
+    const { startUp, platform, log } = startUpOn('android', () => new Promise((resolve) => (ready = resolve)));
+    platform.device.androidApiLevel = () => Promise.reject(new Error('no device information'));
+    const body = startUp.appBody(config);
     await settle();
     expect(log).toContain('mount Brindlewick');
-    expect(log).not.toContain('crash scope');
+    expect(log.filter((line) => line.startsWith('crash '))).toEqual([`crash init ${config.appId}+3.3.1+2021@2.26.5`]);
+
+    ready();
+    await body;
+    expect(log.filter((line) => line.startsWith('crash ')).slice(1)).toEqual(['crash ready', 'crash capture no device information', 'crash scope']);
+  });
+
+  it('still brings the app up when crash reporting fails to start, and writes its reports to the console', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('the library did not load');
+    const { startUp, platform, log } = startUpOn('android', () => Promise.reject(failure));
+    platform.device.androidApiLevel = () => Promise.reject(new Error('no device information'));
+    await expect(startUp.appBody(config)).rejects.toThrow(failure);
+    await startUp.onUncaughtError(failure, failure.stack);
+    await settle();
+    expect(log).toContain('mount Brindlewick');
+    expect(log.filter((line) => line.startsWith('crash ')).slice(1)).toEqual([]);
+    expect(consoleError.mock.calls.map((call) => (call[1] as Error).message)).toEqual(['no device information', 'the library did not load']);
   });
 
   it('hands an uncaught error to crash reporting and nothing else', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { startUp, log } = startUpOn();
+    await startUp.appBody(config);
+    await settle();
+    log.length = 0;
     await startUp.onUncaughtError(new Error('boom'));
     expect(log).toEqual(['crash capture boom']);
   });

@@ -24,8 +24,9 @@ export interface StartUp {
 
 /**
  * The order in which the app comes up: crash reporting first, so everything
- * after it is covered; the app runner that crash reporting calls when it is
- * ready, which starts the ads and consent bootstrap; once that is done, the
+ * after it is covered (reports wait in its queue until its library, started
+ * after the first frame, is ready); the app runner that crash reporting
+ * calls, which starts the ads and consent bootstrap; once that is done, the
  * analytics listener, the root view and the analytics service.
  */
 export function createStartUp(services: StartUpServices): StartUp {

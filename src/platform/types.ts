@@ -80,9 +80,16 @@ export interface Breadcrumb {
   readonly data?: { readonly [key: string]: string | undefined };
 }
 
-/** The error-reporting library. */
+/**
+ * The error-reporting library. The other calls are made only once `init` has
+ * resolved: until then the app holds them (it queues its reports).
+ */
 export interface CrashReporter {
-  /** Starts the library with `options`, then calls `appRunner` once it is ready. */
+  /**
+   * Starts the library with `options` and calls `appRunner`, once: after the
+   * library is ready, or before, where waiting for it would hold back the
+   * first frame. Resolves when the library is ready; rejects when it cannot start.
+   */
   init(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
   captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void>;

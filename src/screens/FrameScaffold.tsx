@@ -7,12 +7,14 @@ import { ThemeScope } from '../toolkit/theme';
 import { BannerSlot } from '../ads';
 import { AppDrawer } from './drawer/AppDrawer';
 import { frameHooks } from './frameHooks';
-import type { LeadingControl } from './AppBar';
+import { AppBar, type LeadingControl } from './AppBar';
+import { PageFailedView } from './PageFailedView';
 
 /**
  * What every module page shares: its theme, its background, the drawer for
  * "drawer" pages, the bottom bar with the banner slot and the check after
- * each frame. `body` receives the leading control for the page's header.
+ * each frame. `body` receives the leading control for the page's header;
+ * a body that fails to draw gives way to a plain app bar over the error card.
  */
 export function FrameScaffold(props: { settings: ScreenSettings; body: (leading: LeadingControl) => ReactNode }): ReactNode {
   const { settings } = props;
@@ -51,7 +53,7 @@ export function FrameScaffold(props: { settings: ScreenSettings; body: (leading:
           background: cssColor(theme.scaffoldBackgroundColor),
         }}
       >
-        <SafeBoundary>{props.body(leading)}</SafeBoundary>
+        <SafeBoundary fallback={<FrameBodyFailed title={settings.title} leading={leading} />}>{props.body(leading)}</SafeBoundary>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           <BannerSlot settings={settings} />
         </div>
@@ -61,5 +63,17 @@ export function FrameScaffold(props: { settings: ScreenSettings; body: (leading:
         )}
       </div>
     </ThemeScope>
+  );
+}
+
+/** A body that failed to draw, its own header included: a plain app bar keeps the leading control, over the error card. */
+function FrameBodyFailed(props: { title: string; leading: LeadingControl }): ReactNode {
+  return (
+    <>
+      <AppBar title={props.title} leading={props.leading} actions={[]} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PageFailedView />
+      </div>
+    </>
   );
 }

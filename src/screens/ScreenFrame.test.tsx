@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfigScope, buildAppConfig, type GallerySettings } from '../config';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigScope, buildAppConfig, type DashboardSettings, type GallerySettings } from '../config';
 import { NavigatorState, NavigatorView, Route } from '../toolkit/navigator';
+import { FrameScaffold } from './FrameScaffold';
 import { ScreenFrame } from './ScreenFrame';
 
 const config = buildAppConfig();
@@ -52,5 +54,48 @@ describe('ScreenFrame search', () => {
     showFrame(config.screens[0]!.settings as GallerySettings);
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(searchBar()).toBeNull();
+  });
+});
+
+function Broken(): ReactNode {
+  throw new Error('the page cannot be drawn');
+}
+
+describe('a page that fails to draw', () => {
+  const gallery = config.screens[0]!.settings as GallerySettings;
+  const dashboard = config.screens.find((module) => module.settings.kind === 'DashboardSettings')!.settings as DashboardSettings;
+
+  function showOverPreviousPage(page: () => ReactNode) {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = new NavigatorState(new Map());
+    navigator.push(new Route(() => <p>Previous page</p>));
+    navigator.push(new Route(page));
+    render(
+      <AppConfigScope config={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigScope>,
+    );
+    return navigator;
+  }
+
+  it("keeps the frame's app bar, with its actions and a working back control, over the error card", () => {
+    const navigator = showOverPreviousPage(() => (
+      <ScreenFrame settings={gallery}>
+        <Broken />
+      </ScreenFrame>
+    ));
+    expect(screen.getByRole('heading', { name: 'Gallery 1' })).toBeDefined();
+    expect(screen.getByRole('alertdialog', { name: 'Critical error' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'About' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps a plain app bar with the leading control when a body with its own header fails', async () => {
+    showOverPreviousPage(() => <FrameScaffold settings={dashboard} body={() => <Broken />} />);
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeDefined();
+    expect(screen.getByRole('alertdialog', { name: 'Critical error' })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeDefined();
   });
 });

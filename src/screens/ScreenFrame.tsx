@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../config';
 import { SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from '../search';
-import { CrossFade, useCubit } from '../toolkit';
+import { CrossFade, SafeBoundary, useCubit } from '../toolkit';
 import { useNavigator } from '../toolkit/navigator';
 import { AppBar, appBarHeightCss, type LeadingControl } from './AppBar';
 import { appBarActionsFor } from './appBarActions';
 import { FrameScaffold } from './FrameScaffold';
+import { PageFailedView } from './PageFailedView';
 
 /**
  * The common page frame: app bar with title, leading control and actions over
- * the page's content, which cross-fades to search results while a search shows them.
+ * the page's content, which cross-fades to search results while a search
+ * shows them, and gives way to the error card when it fails to draw.
  */
 export function ScreenFrame(props: { settings: ScreenSettings; children: ReactNode }): ReactNode {
   return (
@@ -41,7 +43,12 @@ function FrameBody(props: { settings: ScreenSettings; leading: LeadingControl; c
       <div inert={searchOpen} style={{ display: 'contents' }}>
         <AppBar title={settings.title} leading={props.leading} actions={actions} />
       </div>
-      <CrossFade showSecond={showResults} first={props.children} second={searchable ? <SearchResultsView /> : null} />
+      <CrossFade
+        showSecond={showResults}
+        // Content that fails to draw takes only itself down: the app bar above stays, and with it the way back.
+        first={<SafeBoundary fallback={<PageFailedView />}>{props.children}</SafeBoundary>}
+        second={searchable ? <SearchResultsView /> : null}
+      />
       {searchable && <SearchBar height={appBarHeightCss} onSearch={onSearch} />}
     </>
   );

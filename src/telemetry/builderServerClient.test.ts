@@ -201,7 +201,7 @@ describe('impression report', () => {
     await client.reportImpression();
     const time = '1618873709680';
     // The signed message is the app key, the time, the network and the event.
-    const signature = await reportSignature(reporting.appNumber, `${reporting.appKey}:${time}:admob:i`);
+    const signature = reportSignature(reporting.appNumber, `${reporting.appKey}:${time}:admob:i`);
     const url = `https://reporting.example.test/v3/event/?_v=3&a=${reporting.appKey}&n=admob&e=i&t=${time}&_s=${signature}`;
     expect(http.requests[1]).toBe(url);
     expect(query(url)._s).toMatch(/^[a-z0-9_-]{27}$/);

@@ -94,7 +94,7 @@ export class BuilderServerClient {
     try {
       const time = String(Math.trunc(this.platform.clock.now()));
       const message = [this.reporting.appKey, time, 'admob', 'i'].join(':');
-      const signature = await reportSignature(this.reporting.appNumber, message);
+      const signature = reportSignature(this.reporting.appNumber, message);
       const url = this.#url(this.eventPath, [
         ['_v', '3'],
         ['a', this.reporting.appKey],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { base64UrlWithoutPadding, hmacSha1, reportSignature } from './reportSignature';
+import { hmacSha1 } from './hmacSha1';
+import { base64UrlWithoutPadding, reportSignature } from './reportSignature';
 
 const hex = (text: string) => new Uint8Array(text.match(/../g)!.map((pair) => parseInt(pair, 16)));
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -22,8 +23,18 @@ const rfc2202: [number, Uint8Array, Uint8Array, string][] = [
 ];
 
 describe('HMAC-SHA1', () => {
-  it.each(rfc2202)('matches RFC 2202 test case %i', async (_case, key, data, digest) => {
-    expect(toHex(await hmacSha1(key, data))).toBe(digest);
+  it.each(rfc2202)('matches RFC 2202 test case %i', (_case, key, data, digest) => {
+    expect(toHex(hmacSha1(key, data))).toBe(digest);
+  });
+
+  it('agrees with the platform crypto on either side of each padding boundary', async () => {
+    const key = bytes('73019428');
+    const cryptoKey = await crypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+    for (const length of [0, 1, 55, 56, 63, 64, 65, 119, 120, 128, 1000]) {
+      const message = new Uint8Array(length).map((_, i) => (i * 31 + 7) % 256);
+      const expected = new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, message));
+      expect(toHex(hmacSha1(key, message)), `${length} bytes`).toBe(toHex(expected));
+    }
   });
 });
 
@@ -35,14 +46,14 @@ describe('Base64url', () => {
 });
 
 describe('report signature', () => {
-  it('is the lower-cased Base64url HMAC of the message: 27 characters, no "="', async () => {
+  it('is the lower-cased Base64url HMAC of the message: 27 characters, no "="', () => {
     // RFC 2202 case 2: effcdf6a... in Base64url is "7_zfauXrL6LSdBbV8YTfnCWafHk".
-    const signature = await reportSignature('Jefe', 'what do ya want for nothing?');
+    const signature = reportSignature('Jefe', 'what do ya want for nothing?');
     expect(signature).toBe('7_zfauxrl6lsdbbv8ytfncwafhk');
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
-  it('refuses an empty key without naming any key', async () => {
-    await expect(reportSignature('', 'message')).rejects.toThrow('the signing key is not configured');
+  it('refuses an empty key without naming any key', () => {
+    expect(() => reportSignature('', 'message')).toThrow('the signing key is not configured');
   });
 });

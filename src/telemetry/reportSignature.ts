@@ -1,10 +1,6 @@
-const utf8 = new TextEncoder();
+import { hmacSha1 } from './hmacSha1';
 
-/** HMAC-SHA1 (RFC 2104) through the browser's own crypto. */
-export async function hmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array> {
-  const cryptoKey = await crypto.subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
-  return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, message as BufferSource));
-}
+const utf8 = new TextEncoder();
 
 /** Base64 with the URL-safe alphabet (RFC 4648), without "=" padding. */
 export function base64UrlWithoutPadding(bytes: Uint8Array): string {
@@ -15,11 +11,11 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
 
 /**
  * The signature of an event report as the reporting server checks it: 27
- * characters of lower-case letters, digits, "-" and "_". Rejects when there is
+ * characters of lower-case letters, digits, "-" and "_". Throws when there is
  * no secret; the secret itself never appears in an error.
  */
-export async function reportSignature(secret: string, message: string): Promise<string> {
+export function reportSignature(secret: string, message: string): string {
   if (secret.length === 0) throw new Error('Event reports cannot be signed: the signing key is not configured');
-  const mac = await hmacSha1(utf8.encode(secret), utf8.encode(message));
+  const mac = hmacSha1(utf8.encode(secret), utf8.encode(message));
   return encodeURIComponent(base64UrlWithoutPadding(mac)).toLowerCase();
 }

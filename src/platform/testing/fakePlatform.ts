@@ -14,7 +14,7 @@ import type { AppLifecycle, AppLifecycleState } from '../lifecycle';
 import { ManualClock } from '../manualClock';
 import { MemoryPreferences } from '../memoryPreferences';
 import type { ConsentComponent, TrackingAuthorization, TrackingStatus } from '../privacy';
-import type { AnalyticsPlugin, CrashReporter, Platform, TargetPlatform } from '../types';
+import type { AnalyticsPlugin, Breadcrumb, CrashReporter, CrashReporterOptions, Platform, TargetPlatform } from '../types';
 
 // Fakes of the platform facilities for unit tests of start-up, ads and
 // telemetry. Calls that matter for ordering are written to one shared log.
@@ -181,16 +181,36 @@ function recordingAnalytics(log: string[]): AnalyticsPlugin {
   };
 }
 
-function recordingCrashReporter(log: string[]): CrashReporter {
-  return {
-    init: async (_options, appRunner) => {
-      log.push('crash init');
-      appRunner();
-    },
-    configureScope: () => log.push('crash scope'),
-    captureException: async (error) => void log.push(`crash capture ${error instanceof Error ? error.message : String(error)}`),
-    addBreadcrumb: () => {},
-  };
+/**
+ * Behaves as the browser's reporter does: the app runner first, the library
+ * ready only once its start (`started`, which a test may hold back or fail)
+ * has resolved, and calls made before then lost ("crash lost ...").
+ */
+export class FakeCrashReporter implements CrashReporter {
+  started: () => Promise<void> = async () => {};
+  #ready = false;
+
+  constructor(private readonly log: string[]) {}
+
+  async init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
+    this.log.push(`crash init ${options.release}`);
+    appRunner();
+    await this.started();
+    this.#ready = true;
+    this.log.push('crash ready');
+  }
+
+  configureScope(): void {
+    this.log.push(this.#ready ? 'crash scope' : 'crash lost scope');
+  }
+
+  async captureException(error: unknown): Promise<void> {
+    this.log.push(`crash ${this.#ready ? 'capture' : 'lost'} ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.log.push(`crash ${this.#ready ? 'breadcrumb' : 'lost breadcrumb'} ${breadcrumb.data?.state ?? ''}`.trimEnd());
+  }
 }
 
 export function fakePlatform(options: { targetPlatform?: TargetPlatform; androidApiLevel?: number; log?: string[] } = {}) {
@@ -204,7 +224,7 @@ export function fakePlatform(options: { targetPlatform?: TargetPlatform; android
     random: () => 0,
     preferences: new MemoryPreferences(),
     analytics: recordingAnalytics(log),
-    crashReporter: recordingCrashReporter(log),
+    crashReporter: new FakeCrashReporter(log),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
     device: {

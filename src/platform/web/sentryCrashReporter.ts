@@ -4,34 +4,38 @@ import { pageSettled } from './pageSettled';
 type Sdk = typeof import('./sentrySdk');
 
 /**
+ * The library's default integrations that stay off. Its window handlers:
+ * the app's guarded zone sends every uncaught error here exactly once. Its
+ * session tracking: nothing asks for release-health sessions, and each would
+ * be one more request at every start and every change of page.
+ */
+const integrationsLeftOut = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
+
+/**
  * The error-reporting library for browsers. Its code loads and starts once
- * the page is up, out of the way of the first frame: the reporter is ready
- * at once and every call made meanwhile waits for the library, in order, so
- * nothing is lost.
- * The library's own window handlers stay off: the app's guarded zone sends
- * every uncaught error here exactly once.
+ * the page is up, out of the way of the first frame, so the app runner is
+ * called at once rather than when the library is ready; `init` resolves when
+ * it is, and rejects when its code cannot be loaded.
  */
 export class SentryCrashReporter implements CrashReporter {
-  #sdk: Promise<Sdk> | undefined;
+  #sdk: Sdk | undefined;
 
   async init(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
-    this.#sdk = pageSettled().then(() => import('./sentrySdk')).then((Sentry) => {
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        integrations: (defaults) =>
-          defaults.filter((integration) => integration.name !== 'GlobalHandlers' && integration.name !== 'BrowserApiErrors'),
-        beforeSend: (event, hint) => options.beforeSend(event as CrashEvent, hint.data) as typeof event | null,
-      });
-      return Sentry;
-    });
+    const loaded = pageSettled().then(() => import('./sentrySdk'));
     appRunner();
-    await this.#sdk;
+    const Sentry = await loaded;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      integrations: (defaults) => defaults.filter((integration) => !integrationsLeftOut.has(integration.name)),
+      beforeSend: (event, hint) => options.beforeSend(event as CrashEvent, hint.data) as typeof event | null,
+    });
+    this.#sdk = Sentry;
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    void this.#withSdk((Sentry) => {
+    this.#withSdk((Sentry) => {
       const scope = Sentry.getCurrentScope();
       configure({
         setUser: (user) => scope.setUser({ id: user.id }),
@@ -43,19 +47,19 @@ export class SentryCrashReporter implements CrashReporter {
   async captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void> {
     const reported =
       error instanceof Error || stackTrace === undefined ? error : Object.assign(new Error(String(error)), { stack: stackTrace });
-    await this.#withSdk((Sentry) => void Sentry.captureException(reported, hint === undefined ? undefined : { data: hint }));
+    this.#withSdk((Sentry) => void Sentry.captureException(reported, hint === undefined ? undefined : { data: hint }));
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    void this.#withSdk((Sentry) => Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined }));
+    this.#withSdk((Sentry) => void Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined }));
   }
 
-  async #withSdk(apply: (sdk: Sdk) => void): Promise<void> {
+  #withSdk(apply: (sdk: Sdk) => void): void {
     if (!this.#sdk) return;
     try {
-      apply(await this.#sdk);
+      apply(this.#sdk);
     } catch {
-      // A library that failed to load reports nothing; the app goes on.
+      // Reporting must never break the app.
     }
   }
 }

@@ -58,7 +58,8 @@ function AboutContent(props: { settings: AboutSettings }): ReactNode {
           {"DEVELOPER'S PAGE (AD)"}
         </Button>
         {gap(16)}
-        <p style={style('bodyText2', { margin: '0 16px', minHeight: '1.43em' })} />
+        {/* An empty line of text, as tall as one line of its style. */}
+        <p style={style('bodyText2', { margin: '0 16px', minHeight: `${textStyleCss(text.bodyText2, 'bodyText2').lineHeight}em` })} />
         {gap(32)}
         {flexible(3)}
         {flexible(1)}

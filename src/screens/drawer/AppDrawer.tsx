@@ -48,9 +48,7 @@ function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: Ref
         style={{ background: cssColor(theme.primaryColor), borderBottom: `1px solid ${cssColor(theme.dividerColor)}` }}
       >
         <div style={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>{drawer.title}</div>
-        <div className="app-drawer-subtitle" style={textStyleCss(theme.primaryTextTheme.subtitle1, 'subtitle1')}>
-          {drawer.subtitle}
-        </div>
+        <DrawerSubtitle text={drawer.subtitle} theme={theme} />
       </div>
       <ScrollView
         style={{ flex: 1 }}
@@ -64,7 +62,8 @@ function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: Ref
           ))}
         </ul>
       </ScrollView>
-      <div className="app-drawer-footer" style={{ borderTop: `0.4px solid ${cssColor(scheme.onBackground)}` }}>
+      <div className="app-drawer-footer">
+        <DividerLine thickness={0.4} color={cssColor(scheme.onBackground)} />
         <DrawerRow
           theme={theme}
           icon={<Glyph glyph={materialGlyph(0xe33d)} size={theme.iconTheme.size} color={cssColor(scheme.primaryVariant)} />}
@@ -79,6 +78,12 @@ function DrawerContent(props: { drawer: DrawerConfig; theme: AppTheme; list: Ref
   );
 }
 
+/** The header's second line; empty in this app, and then still as tall as one line of its style. */
+function DrawerSubtitle(props: { text: string; theme: AppTheme }): ReactNode {
+  const css = textStyleCss(props.theme.primaryTextTheme.subtitle1, 'subtitle1');
+  return <div style={{ ...css, minHeight: `${css.lineHeight}em` }}>{props.text}</div>;
+}
+
 function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode {
   const { item, theme } = props;
   const navigator = useNavigator();
@@ -86,12 +91,7 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
     const divider = theme.dividerStyle;
     return (
       <li role="separator" className="app-drawer-divider" style={{ height: item.height }}>
-        <div
-          style={{
-            marginLeft: item.indent,
-            borderTop: `${item.thickness}px solid ${divider ? cssColor(divider.color) : 'transparent'}`,
-          }}
-        />
+        <DividerLine thickness={item.thickness} color={divider ? cssColor(divider.color) : 'transparent'} indent={item.indent} />
       </li>
     );
   }
@@ -106,6 +106,16 @@ function DrawerItemView(props: { item: DrawerItem; theme: AppTheme }): ReactNode
       />
     </li>
   );
+}
+
+/**
+ * A divider line of any thickness in logical pixels, a fraction of one
+ * included: a border would be drawn at least one logical pixel thick, while
+ * this line covers thickness × device scale device pixels, its last one in part.
+ */
+function DividerLine(props: { thickness: number; color: string; indent?: number }): ReactNode {
+  const style = { '--divider-thickness': props.thickness, color: props.color, marginLeft: props.indent } as CSSProperties;
+  return <div className="app-drawer-divider-line" style={style} />;
 }
 
 function DrawerRow(props: { theme: AppTheme; icon: ReactNode; title: string; onPress: () => void }): ReactNode {
