@@ -171,9 +171,12 @@ describe('picture viewer', () => {
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect.poll(() => cropButton.isEnabled()).toBe(true);
+    // A control that has just shown up takes a tap only after the time of a double tap.
+    await page.waitForTimeout(400);
     await cropButton.tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();
+    await page.waitForTimeout(400);
     const cropped = await page.evaluate(async () => {
       const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
       const file = await (await tmp.getFileHandle('cropped_image.jpg')).getFile();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ScreenSettings } from '../config';
 import { usePlatform } from '../platform';
+import { useKeepNoticeBarsClearOf } from '../toolkit/NoticeBarClearance';
 import { useScreenSize } from '../toolkit/useScreenSize';
 import { bannerManager, bannerSize } from './bannerManager';
 
@@ -19,8 +20,15 @@ export function BannerSlot(props: { settings: ScreenSettings }): ReactNode {
   const screen = useScreenSize();
   if (bannerManager().eligibleUnits(settings).length === 0) return <EmptySlot />;
   const orientation = screen.width > screen.height ? 'landscape' : 'portrait';
+  return <BannerStrip settings={settings} orientation={orientation} />;
+}
+
+/** The banner under its line; the page's notice bars stand above it, never over the ad. */
+function BannerStrip(props: { settings: ScreenSettings; orientation: 'landscape' | 'portrait' }): ReactNode {
+  const strip = useRef<HTMLDivElement>(null);
+  useKeepNoticeBarsClearOf(strip);
   return (
-    <div data-testid="banner-slot" className="banner-strip" style={{ flex: 'none' }}>
+    <div ref={strip} data-testid="banner-slot" className="banner-strip" style={{ flex: 'none' }}>
       {/* The browser draws no border thinner than a pixel: the half-pixel line is a box of its own. */}
       <div className="banner-line" style={{ height: 0.5, background: '#000' }} />
       <div
@@ -32,7 +40,7 @@ export function BannerSlot(props: { settings: ScreenSettings }): ReactNode {
         }}
       >
         {/* A rotated screen is a new build of the page, with a new banner. */}
-        <BannerBox key={orientation} settings={settings} />
+        <BannerBox key={props.orientation} settings={props.settings} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { cssColor, useAppConfig, type AppTheme, type ScreenSettings } from '../config';
 import { SafeBoundary, useAfterEveryFrame } from '../toolkit';
 import { DrawerEdge, DrawerSwipe } from '../toolkit/material';
+import { NoticeBarClearanceScope } from '../toolkit/NoticeBarClearance';
 import { useLocalHistoryEntry, useNavigator } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme';
 import { BannerSlot } from '../ads';
@@ -41,7 +42,7 @@ export function FrameScaffold(props: { settings: ScreenSettings; body: (leading:
       ? { kind: 'none' }
       : { kind: 'back', onPress: () => navigator.pop() };
 
-  return (
+  const frame = (
     <ThemeScope theme={theme}>
       <div
         className="screen-frame"
@@ -64,6 +65,8 @@ export function FrameScaffold(props: { settings: ScreenSettings; body: (leading:
       </div>
     </ThemeScope>
   );
+  // The page's notice bars (in the body) stand above its banner strip (beside the body).
+  return <NoticeBarClearanceScope>{frame}</NoticeBarClearanceScope>;
 }
 
 /** A body that failed to draw, its own header included: a plain app bar keeps the leading control, over the error card. */

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config';
 import { NoticeBarScope, useNoticeBar } from './NoticeBar';
+import { NoticeBarClearanceScope, useKeepNoticeBarsClearOf } from './NoticeBarClearance';
 import { ThemeScope } from './theme';
 
 const durationMs = 4000;
@@ -75,3 +76,53 @@ describe('the notice bar', () => {
     expect(screen.getByRole('status').classList.contains('m-snackbar-leaving')).toBe(true);
   });
 });
+
+/** A bar along the bottom of the page, like the banner strip, of the given height. */
+function BottomBar(props: { height: number }): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  useKeepNoticeBarsClearOf(bar);
+  return <div ref={bar} data-height={props.height} />;
+}
+
+describe('the notice bar on a page with a bottom bar', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: Number(this.dataset.height ?? 0) } as DOMRect;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const theme = buildAppConfig().theme;
+  const page = (bottomBar: boolean) => ({
+    'the bar inside the notice bar scope': (
+      <ThemeScope theme={theme}>
+        <NoticeBarScope>
+          <ShowsNotice onPress={() => {}} />
+          {bottomBar && <BottomBar height={74.5} />}
+        </NoticeBarScope>
+      </ThemeScope>
+    ),
+    'the bar beside the notice bar scope, in one page': (
+      <ThemeScope theme={theme}>
+        <NoticeBarClearanceScope>
+          <NoticeBarScope>
+            <ShowsNotice onPress={() => {}} />
+          </NoticeBarScope>
+          {bottomBar && <BottomBar height={74.5} />}
+        </NoticeBarClearanceScope>
+      </ThemeScope>
+    ),
+  });
+
+  it.each(Object.keys(page(true)) as Array<keyof ReturnType<typeof page>>)(
+    'stands above it, and at the bottom once it is gone: %s',
+    (arrangement) => {
+      const view = render(page(true)[arrangement]);
+      const bar = () => screen.getByRole('status').parentElement!;
+      expect(bar().style.bottom).toBe('74.5px');
+      view.rerender(page(false)[arrangement]);
+      expect(bar().style.bottom).toBe('');
+    },
+  );
+});
+

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Snackbar } from './material';
+import { NoticeBarClearanceScope, useNoticeBarBottom } from './NoticeBarClearance';
 
 export interface Notice {
   readonly message: string;
@@ -20,8 +21,19 @@ export function useNoticeBar(): ShowNotice {
   return show;
 }
 
-/** Holds the notice bars of one page; a bar can be swiped away downwards. */
+/**
+ * Holds the notice bars of one page; a bar can be swiped away downwards. The
+ * bars stand above the page's bottom bar (its banner strip), never over it.
+ */
 export function NoticeBarScope(props: { children: ReactNode }): ReactNode {
+  return (
+    <NoticeBarClearanceScope>
+      <NoticeBars>{props.children}</NoticeBars>
+    </NoticeBarClearanceScope>
+  );
+}
+
+function NoticeBars(props: { children: ReactNode }): ReactNode {
   const [current, setCurrent] = useState<{ notice: Notice; key: number } | null>(null);
   const [open, setOpen] = useState(false);
   const nextKey = useRef(0);
@@ -32,6 +44,7 @@ export function NoticeBarScope(props: { children: ReactNode }): ReactNode {
   }, []);
   const close = () => setOpen(false);
   const swipeStart = useRef<number | null>(null);
+  const bottom = useNoticeBarBottom();
 
   const notice = current?.notice;
   return (
@@ -52,6 +65,7 @@ export function NoticeBarScope(props: { children: ReactNode }): ReactNode {
           }}
           message={<span style={notice.style?.text}>{notice.message}</span>}
           background={notice.style?.background}
+          bottom={bottom}
           action={
             notice.action && (
               <Button

@@ -121,7 +121,7 @@ describe('CropCubit', () => {
     const crop = vi.fn(cropsFine);
     const { cubit } = setUp(crop);
     await cubit.cropPicture(picture, rect);
-    expect(crop).toHaveBeenCalledWith(picture, rect);
+    expect(crop).toHaveBeenCalledWith(picture, rect, expect.any(AbortSignal));
   });
 
   it('drops a crop result that arrives after the crop screen was closed', async () => {
@@ -145,5 +145,77 @@ describe('CropCubit', () => {
     cubit.closeCrop();
     expect(states).toEqual([cropBusy]);
     expect(cubit.state).toEqual(cropBusy);
+  });
+
+  it.each([
+    ['"SET AS WALLPAPER"', 'startCrop', cropEditing(picture)],
+    ['the crop button', 'cropPicture', cropSaved(savedFile)],
+  ] as const)('takes a second press of %s while its work is under way as the same one', async (_case, action, outcome) => {
+    let finish: () => void = () => {};
+    const crop = vi.fn<Cropper>(() => new Promise((resolve) => (finish = () => resolve(png))));
+    const assets = loaderOf(() => new Promise((resolve) => (finish = () => resolve(picture))));
+    const { cubit, states } = setUp(crop);
+    const press = () => (action === 'startCrop' ? cubit.startCrop(image, assets) : cubit.cropPicture(picture, rect));
+    const first = press();
+    await press();
+    finish();
+    await first;
+    expect(states).toEqual([cropBusy, outcome]);
+    expect(vi.mocked(assets.load).mock.calls.length + crop.mock.calls.length).toBe(1);
+  });
+});
+
+/** A crop that never answers until aborted, the way the worker crop gives up. */
+function cropUntilAborted(): { crop: Cropper; signals: AbortSignal[] } {
+  const signals: AbortSignal[] = [];
+  const crop: Cropper = (_picture, _rect, signal) =>
+    new Promise((_resolve, reject) => {
+      signals.push(signal);
+      signal.addEventListener('abort', () => reject(signal.reason));
+    });
+  return { crop, signals };
+}
+
+describe('cancelling a busy crop', () => {
+  it('from the crop button: ends the crop and goes back to the crop screen with the same frame, without a message', async () => {
+    const { crop, signals } = cropUntilAborted();
+    const { cubit, states, directory } = setUp(crop);
+    const cropping = cubit.cropPicture(picture, rect);
+    cubit.cancelCrop();
+    await cropping;
+    expect(states).toEqual([cropBusy, cropEditing(picture, rect)]);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(directory.written.size).toBe(0);
+    expect(log).toEqual([]);
+    // The screen works as before: the next press crops again.
+    void cubit.cropPicture(picture, rect);
+    expect([states.at(-1), signals.length]).toEqual([cropBusy, 2]);
+  });
+
+  it('from "SET AS WALLPAPER": goes back to the viewer and drops the picture when it arrives', async () => {
+    let finishLoad: (bytes: Uint8Array) => void = () => {};
+    const { cubit, states } = setUp();
+    const starting = cubit.startCrop(image, loaderOf(() => new Promise((resolve) => (finishLoad = resolve))));
+    cubit.cancelCrop();
+    finishLoad(picture);
+    await starting;
+    expect(states).toEqual([cropBusy, cropIdle]);
+  });
+
+  it('does nothing when nothing is under way', async () => {
+    const { cubit, states } = setUp();
+    await cubit.startCrop(image, loads);
+    cubit.cancelCrop();
+    expect(states).toEqual([cropBusy, cropEditing(picture)]);
+  });
+
+  it('also happens when the viewer closes during the crop', async () => {
+    const { crop, signals } = cropUntilAborted();
+    const { cubit } = setUp(crop);
+    const cropping = cubit.cropPicture(picture, rect);
+    await cubit.close();
+    await cropping;
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(log).toEqual([]);
   });
 });

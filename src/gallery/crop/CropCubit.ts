@@ -14,28 +14,37 @@ import {
 } from './cropState';
 import { cropToPng } from './cropToPng';
 
-export type Cropper = (picture: Uint8Array, rect: Rect) => Promise<Uint8Array>;
+/** Crops `rect` (picture pixels) out of the encoded picture, as PNG bytes; gives up when `signal` aborts. */
+export type Cropper = (picture: Uint8Array, rect: Rect, signal: AbortSignal) => Promise<Uint8Array>;
+
+const cropInWorker: Cropper = (picture, rect, signal) => cropToPng(picture, rect, { signal });
 
 export const croppedFileName = 'cropped_image.jpg';
 
 /**
  * The crop-and-set-as-wallpaper flow of the viewer page, up to the written
  * file. Only the latest request may change the state: a result of a request
- * that was replaced or closed meanwhile is dropped.
+ * that was replaced, cancelled or closed meanwhile is dropped. While one is
+ * busy, a second press of the button that started it does nothing.
  */
 export class CropCubit extends Cubit<CropState> {
   #request = 0;
+  /** Ends the crop under way, if any. */
+  #abortCrop = new AbortController();
+  /** Where a cancelled busy state goes back to: the screen whose button started the work. */
+  #cancelTo: CropState = cropIdle;
 
   constructor(
     private readonly temporaryDirectory: TemporaryDirectory,
-    private readonly crop: Cropper = cropToPng,
+    private readonly crop: Cropper = cropInWorker,
   ) {
     super(cropIdle);
   }
 
   /** Loads the picture's bytes and opens the crop screen on them. */
   async startCrop(image: AssetImageRef, assets: AssetLoader): Promise<void> {
-    const request = this.#begin();
+    if (this.state.kind === 'CropBusy') return;
+    const request = this.#begin(cropIdle);
     let bytes: Uint8Array;
     try {
       bytes = await assets.load(image.path);
@@ -48,12 +57,15 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Crops the picture to `rect` (picture pixels) and writes the result. */
   async cropPicture(picture: Uint8Array, rect: Rect): Promise<void> {
-    const request = this.#begin();
+    if (this.state.kind === 'CropBusy') return;
+    const request = this.#begin(cropEditing(picture, rect));
+    const { signal } = this.#abortCrop;
     let png: Uint8Array;
     try {
-      png = await this.crop(picture, rect);
+      png = await this.crop(picture, rect, signal);
     } catch (error) {
-      this.#fail(request, error, cropErrorMessage);
+      // A crop given up on purpose is no failure.
+      if (!signal.aborted) this.#fail(request, error, cropErrorMessage);
       return;
     }
     if (request === this.#request) await this.#save(request, png);
@@ -71,8 +83,29 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Back to the viewer without a result. */
   closeCrop(): void {
-    this.#request += 1;
+    this.#dropRequest();
     this.emit(cropIdle);
+  }
+
+  /**
+   * The user gave up waiting: the work under way is ended and the user is back
+   * where the work started, on the viewer or on the crop screen with the same frame.
+   */
+  cancelCrop(): void {
+    if (this.state.kind !== 'CropBusy') return;
+    this.#dropRequest();
+    this.emit(this.#cancelTo);
+  }
+
+  override async close(): Promise<void> {
+    this.#dropRequest();
+    await super.close();
+  }
+
+  #dropRequest(): void {
+    this.#request += 1;
+    this.#abortCrop.abort();
+    this.#abortCrop = new AbortController();
   }
 
   async #save(request: number, bytes: Uint8Array): Promise<void> {
@@ -84,8 +117,9 @@ export class CropCubit extends Cubit<CropState> {
     }
   }
 
-  #begin(): number {
-    this.#request += 1;
+  #begin(cancelTo: CropState): number {
+    this.#dropRequest();
+    this.#cancelTo = cancelTo;
     this.emit(cropBusy);
     return this.#request;
   }

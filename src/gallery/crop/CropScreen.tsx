@@ -5,8 +5,9 @@ import { Fab } from '../../toolkit/material';
 import { AppBar } from '../../screens/AppBar';
 import { CropArea } from './CropArea';
 import type { CropCubit } from './CropCubit';
-import { initialFrame, pixelRect, type Rect, type Size } from './cropFrame';
+import { pixelRect, startingFrame, type Rect, type Size } from './cropFrame';
 import { prepareCropWorker } from './cropWorkerStart';
+import { useDoubleTapGuard } from './useDoubleTapGuard';
 import { useScreenAspectRatio } from './useScreenAspectRatio';
 
 /** Black at alpha 200 of 255. */
@@ -18,6 +19,8 @@ const barColor = cssColor(0xc8000000);
  */
 export function CropScreen(props: { bytes: Uint8Array; title: string; cubit: CropCubit }): ReactNode {
   const { bytes, cubit } = props;
+  // Back on this screen after a cancelled crop, the user finds the frame they had chosen.
+  const [earlierFrame] = useState(() => (cubit.state.kind === 'CropEditing' ? cubit.state.frame : undefined));
   const aspectRatio = useScreenAspectRatio();
   const pictureUrl = useObjectUrl(bytes);
   const [loaded, setLoaded] = useState<{ url: string; picture: Size } | null>(null);
@@ -29,8 +32,9 @@ export function CropScreen(props: { bytes: Uint8Array; title: string; cubit: Cro
   const frame = picture
     ? edited && edited.url === pictureUrl && edited.aspectRatio === aspectRatio
       ? edited.frame
-      : initialFrame(picture, aspectRatio)
+      : startingFrame(picture, aspectRatio, earlierFrame)
     : null;
+  const pressCounts = useDoubleTapGuard(frame !== null);
 
   return (
     <div className="crop-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -52,7 +56,7 @@ export function CropScreen(props: { bytes: Uint8Array; title: string; cubit: Cro
           color="secondary"
           disabled={!picture || !frame}
           onClick={() => {
-            if (picture && frame) void cubit.cropPicture(bytes, pixelRect(frame, picture));
+            if (picture && frame && pressCounts()) void cubit.cropPicture(bytes, pixelRect(frame, picture));
           }}
           style={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', cursor: 'pointer', whiteSpace: 'nowrap' }}
         >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containedLayout, initialFrame, moveFrame, pixelRect, resizeFrame, type FrameLimits, type Rect } from './cropFrame';
+import { containedLayout, initialFrame, moveFrame, pixelRect, resizeFrame, startingFrame, type FrameLimits, type Rect } from './cropFrame';
 
 const portrait = 360 / 640;
 const picture = { width: 1080, height: 1920 };
@@ -17,6 +17,19 @@ describe('initialFrame', () => {
     ['a landscape screen on a portrait picture', picture, 2, { x: 0, y: 690, width: 1080, height: 540 }],
   ])('%s', (_case, size, ratio, expected) => {
     expect(initialFrame(size, ratio)).toEqual(expected);
+  });
+});
+
+describe('startingFrame', () => {
+  const chosen = pixelRect({ x: 100.4, y: 200.6, width: 540.3, height: 960.5333 }, picture);
+
+  it.each<[string, Rect | undefined, Rect]>([
+    ['none chosen: the initial frame', undefined, initialFrame(picture, portrait)],
+    ['the frame of a cancelled crop, in whole pixels: that frame', chosen, chosen],
+    ['a frame of other proportions (the screen turned meanwhile): the initial frame', { x: 0, y: 0, width: 1080, height: 540 }, initialFrame(picture, portrait)],
+    ['a frame past the picture: the initial frame', { ...chosen, x: 600 }, initialFrame(picture, portrait)],
+  ])('%s', (_case, earlier, expected) => {
+    expect(startingFrame(picture, portrait, earlier)).toEqual(expected);
   });
 });
 

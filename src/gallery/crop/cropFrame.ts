@@ -25,6 +25,22 @@ export function initialFrame(picture: Size, aspectRatio: number): Rect {
   return { x: (picture.width - width) / 2, y: (picture.height - height) / 2, width, height };
 }
 
+/**
+ * The frame the crop screen opens with: `earlier`, the user's frame of a crop
+ * that was cancelled, when it still fits (inside the picture, of the aspect
+ * ratio up to its rounding to whole pixels); the initial frame otherwise.
+ */
+export function startingFrame(picture: Size, aspectRatio: number, earlier?: Rect): Rect {
+  const fits =
+    earlier !== undefined &&
+    earlier.x >= 0 &&
+    earlier.y >= 0 &&
+    earlier.x + earlier.width <= picture.width &&
+    earlier.y + earlier.height <= picture.height &&
+    Math.abs(earlier.width - earlier.height * aspectRatio) <= 1 + aspectRatio;
+  return fits ? earlier : initialFrame(picture, aspectRatio);
+}
+
 /** `frame` moved by (dx, dy), kept inside the picture. */
 export function moveFrame(frame: Rect, dx: number, dy: number, limits: FrameLimits): Rect {
   const { picture } = limits;

@@ -1,4 +1,5 @@
 import type { TemporaryFile } from '../../platform';
+import type { Rect } from './cropFrame';
 
 export interface CropIdle {
   readonly kind: 'CropIdle';
@@ -8,10 +9,15 @@ export interface CropBusy {
   readonly kind: 'CropBusy';
 }
 
-/** The crop screen is open on the picture; `bytes` is the encoded picture file. */
+/**
+ * The crop screen is open on the picture; `bytes` is the encoded picture file.
+ * `frame` (picture pixels) is the frame the user had chosen when a crop from
+ * this screen was cancelled; without it the screen starts from its initial frame.
+ */
 export interface CropEditing {
   readonly kind: 'CropEditing';
   readonly bytes: Uint8Array;
+  readonly frame?: Rect;
 }
 
 /** The cropped picture is written; the wallpaper choice comes next. */
@@ -30,8 +36,8 @@ export type CropState = CropIdle | CropBusy | CropEditing | CropSaved | CropFail
 export const cropIdle: CropIdle = Object.freeze({ kind: 'CropIdle' });
 export const cropBusy: CropBusy = Object.freeze({ kind: 'CropBusy' });
 
-export function cropEditing(bytes: Uint8Array): CropEditing {
-  return Object.freeze({ kind: 'CropEditing', bytes });
+export function cropEditing(bytes: Uint8Array, frame?: Rect): CropEditing {
+  return Object.freeze(frame ? { kind: 'CropEditing', bytes, frame } : { kind: 'CropEditing', bytes });
 }
 
 export function cropSaved(file: TemporaryFile): CropSaved {

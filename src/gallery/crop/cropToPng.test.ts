@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutFailure } from '../../platform';
 import type { CropRequest } from './cropMessages';
-import { cropToPng, type CropWorker } from './cropToPng';
+import { cropTimeLimitMs, cropToPng, type CropWorker } from './cropToPng';
 
 class FakeWorker implements CropWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
@@ -26,9 +26,9 @@ class FakeWorker implements CropWorker {
 const picture = new Uint8Array([0xff, 0xd8, 0xff]);
 const rect = { x: 10, y: 20, width: 90, height: 160 };
 
-function start(timeLimitMs = 1000) {
+function start(timeLimitMs?: number, signal?: AbortSignal) {
   const worker = new FakeWorker();
-  const result = cropToPng(picture, rect, { startWorker: () => worker, timeLimitMs });
+  const result = cropToPng(picture, rect, { startWorker: () => worker, timeLimitMs, signal });
   return { worker, result };
 }
 
@@ -62,18 +62,39 @@ describe('cropToPng', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it('rejects when the worker does not answer in time, and ignores a late answer', async () => {
+  it.each([
+    ['the given time', 5000],
+    ['the crop time limit', undefined],
+  ])('rejects when the worker does not answer within %s, and ignores a late answer', async (_case, timeLimitMs) => {
     vi.useFakeTimers();
-    const { worker, result } = start(5000);
+    const { worker, result } = start(timeLimitMs);
     const settled = vi.fn();
     result.then(settled, settled);
-    await vi.advanceTimersByTimeAsync(4999);
+    await vi.advanceTimersByTimeAsync((timeLimitMs ?? cropTimeLimitMs) - 1);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toBeInstanceOf(TimeoutFailure);
     expect(worker.terminated).toBe(true);
     worker.reply({ ok: true, png: new Uint8Array([1]) });
     await expect(result).rejects.toBeInstanceOf(TimeoutFailure);
+  });
+
+  it('ends the worker when aborted, and ignores its late answer', async () => {
+    const abort = new AbortController();
+    const { worker, result } = start(undefined, abort.signal);
+    abort.abort();
+    await expect(result).rejects.toMatchObject({ name: 'AbortError' });
+    expect(worker.terminated).toBe(true);
+    worker.reply({ ok: true, png: new Uint8Array([1]) });
+    await expect(result).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('starts no worker when aborted before it starts', async () => {
+    const startWorker = vi.fn(() => new FakeWorker());
+    const abort = new AbortController();
+    abort.abort();
+    await expect(cropToPng(picture, rect, { startWorker, signal: abort.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    expect(startWorker).not.toHaveBeenCalled();
   });
 
   it('rejects when no worker can be started', async () => {

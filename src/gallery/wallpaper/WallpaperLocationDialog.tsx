@@ -4,6 +4,7 @@ import { Glyph, materialGlyph } from '../../toolkit';
 import { Dialog, List, ListRow } from '../../toolkit/material';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
+import { useDoubleTapGuard } from '../crop';
 
 const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoint: number }> = [
   { location: 'homeScreen', label: 'Home screen', codePoint: 0xe318 },
@@ -13,15 +14,25 @@ const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoin
 
 /**
  * Where the wallpaper goes. A row closes it with its location; a tap outside
- * it, Escape or the back button closes it with none.
+ * it, Escape or the back button closes it with none. It opens as the crop
+ * ends, where the crop button was: the second tap of a double tap on that
+ * button neither picks a row nor dismisses the dialog.
  */
 export function WallpaperLocationDialog(props: { open: boolean; onClose: (location: WallpaperLocation | null) => void }): ReactNode {
   const { open, onClose } = props;
   const theme = useAppTheme();
   const titleId = useId();
+  const tapCounts = useDoubleTapGuard(open);
   useLocalHistoryEntry(open, () => onClose(null));
   return (
-    <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={titleId} style={{ margin: '24px 40px', minWidth: 280 }}>
+    <Dialog
+      open={open}
+      onClose={(reason) => {
+        if (reason === 'escapeKeyDown' || tapCounts()) onClose(null);
+      }}
+      aria-labelledby={titleId}
+      style={{ margin: '24px 40px', minWidth: 280 }}
+    >
       <h2 id={titleId} style={{ ...textStyleCss(theme.textTheme.headline6, 'headline6'), margin: 0, padding: '24px 24px 20px' }}>
         Set wallpaper
       </h2>
@@ -34,7 +45,9 @@ export function WallpaperLocationDialog(props: { open: boolean; onClose: (locati
               primary={row.label}
               primaryRole="subtitle1"
               icon={<Glyph glyph={materialGlyph(row.codePoint)} />}
-              onClick={() => onClose(row.location)}
+              onClick={() => {
+                if (tapCounts()) onClose(row.location);
+              }}
               style={{ minHeight: 56 + bottomInset, padding: `0 24px ${bottomInset}px` }}
             />
           );

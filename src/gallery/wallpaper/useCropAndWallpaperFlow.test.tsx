@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, cssColor } from '../../config';
-import type { TemporaryDirectory, TemporaryFile } from '../../platform';
+import { ManualClock, PlatformScope, type AssetLoader, type Platform, type TemporaryDirectory, type TemporaryFile } from '../../platform';
 import { NoticeBarScope, setDebugPrint } from '../../toolkit';
 import { NavigatorState, NavigatorView, Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
-import { CropCubit } from '../crop';
+import { CropCubit, cropEditing, cropIdle, doubleTapTimeoutMs, type Cropper } from '../crop';
 import { FakeWallpaperService, type Reply } from './fakeWallpaperService';
 import { useCropAndWallpaperFlow } from './useCropAndWallpaperFlow';
 import { WallpaperCubit } from './WallpaperCubit';
@@ -23,27 +23,36 @@ function ViewerPage(props: { crop: CropCubit; wallpaper: WallpaperCubit }): Reac
   return <>{useCropAndWallpaperFlow(props.crop, props.wallpaper)}</>;
 }
 
-function openViewer(replies: Reply[] = []) {
-  const crop = new CropCubit(directory, async () => new Uint8Array([0x89]));
+const never = <T,>() => new Promise<T>(() => {});
+
+function openViewer(replies: Reply[] = [], cropper: Cropper = async () => new Uint8Array([0x89])) {
+  const crop = new CropCubit(directory, cropper);
   const service = new FakeWallpaperService(replies);
   const wallpaper = new WallpaperCubit(service);
   const navigator = new NavigatorState(new Map());
+  const clock = new ManualClock();
+  const platform = { clock } as Partial<Platform> as Platform;
   void navigator.push(
     new Route(() => (
-      <ThemeScope theme={theme}>
-        <NoticeBarScope>
-          <ViewerPage crop={crop} wallpaper={wallpaper} />
-        </NoticeBarScope>
-      </ThemeScope>
+      <PlatformScope platform={platform}>
+        <ThemeScope theme={theme}>
+          <NoticeBarScope>
+            <ViewerPage crop={crop} wallpaper={wallpaper} />
+          </NoticeBarScope>
+        </ThemeScope>
+      </PlatformScope>
     )),
   );
   const view = render(<NavigatorView navigator={navigator} />);
-  return { crop, service, navigator, view };
+  return { crop, service, navigator, view, clock };
 }
 
-async function cropSaved(crop: CropCubit) {
+/** The cropped file is written; the dialog is open and past the double-tap time, unless `settled` is false. */
+async function cropSaved(crop: CropCubit, clock: ManualClock, settled = true) {
   await act(() => crop.saveCropped(new Uint8Array([0x89])));
-  return screen.findByRole('dialog', { name: 'Set wallpaper' });
+  const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+  if (settled) clock.advance(doubleTapTimeoutMs);
+  return dialog;
 }
 
 function bar(): HTMLElement | null {
@@ -55,8 +64,8 @@ afterEach(cleanup);
 
 describe('the crop and wallpaper flow of the viewer', () => {
   it('asks where the wallpaper goes once the cropped file is written, then sets it there', async () => {
-    const { crop, service } = openViewer([1, 1]);
-    await cropSaved(crop);
+    const { crop, service, clock } = openViewer([1, 1]);
+    await cropSaved(crop, clock);
     expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['Home screen', 'Lock screen', 'Both']);
     fireEvent.click(screen.getByRole('button', { name: 'Both' }));
     await waitFor(() => expect(bar()?.textContent).toBe('Wallpaper set'));
@@ -68,8 +77,8 @@ describe('the crop and wallpaper flow of the viewer', () => {
   });
 
   it('shows "There was an error." on the error colour when the platform refuses', async () => {
-    const { crop } = openViewer([0]);
-    await cropSaved(crop);
+    const { crop, clock } = openViewer([0]);
+    await cropSaved(crop, clock);
     fireEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
     await waitFor(() => expect(bar()?.textContent).toBe('There was an error.'));
     expect(bar()?.style.background).toBe(cssColor(theme.errorColor));
@@ -79,8 +88,8 @@ describe('the crop and wallpaper flow of the viewer', () => {
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
     ['a tap outside', () => fireEvent.click(document.querySelector('.m-backdrop')!)],
   ])('sets nothing and shows no bar when the dialog is dismissed with %s', async (_case, dismiss) => {
-    const { crop, service, navigator } = openViewer();
-    await cropSaved(crop);
+    const { crop, service, navigator, clock } = openViewer();
+    await cropSaved(crop, clock);
     dismiss();
     await waitFor(() => expect(navigator.depth).toBe(0));
     expect(service.requests).toEqual([]);
@@ -88,8 +97,8 @@ describe('the crop and wallpaper flow of the viewer', () => {
   });
 
   it('closes the dialog, not the page, on a back move', async () => {
-    const { crop, service, navigator } = openViewer();
-    await cropSaved(crop);
+    const { crop, service, navigator, clock } = openViewer();
+    await cropSaved(crop, clock);
     expect(navigator.depth).toBe(1);
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -105,10 +114,58 @@ describe('the crop and wallpaper flow of the viewer', () => {
   });
 
   it('sets nothing when the page went away while the dialog was open', async () => {
-    const { crop, service, view } = openViewer();
-    await cropSaved(crop);
+    const { crop, service, view, clock } = openViewer();
+    await cropSaved(crop, clock);
     view.unmount();
     await act(async () => {});
     expect(service.requests).toEqual([]);
+  });
+
+  it('takes no tap in the double-tap time after it opened: the tail of a double tap on the crop button', async () => {
+    const { crop, service, clock } = openViewer([1]);
+    await cropSaved(crop, clock, false);
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    fireEvent.click(document.querySelector('.m-backdrop')!);
+    clock.advance(doubleTapTimeoutMs - 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).not.toBeNull();
+    expect(service.requests).toEqual([]);
+    clock.advance(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    await waitFor(() => expect(bar()?.textContent).toBe('Wallpaper set'));
+    expect(service.requests).toEqual([['tmp/cropped_image.jpg', 1]]);
+  });
+});
+
+describe('a back move while the crop flow is busy', () => {
+  const picture = new Uint8Array([0xff, 0xd8]);
+  const rect = { x: 0, y: 0, width: 90, height: 160 };
+  const image = { path: 'downloaded_assets/gallery/file_1618873710235.jpg' };
+  const loads: AssetLoader = { load: async () => picture };
+
+  it('returns to the viewer when "SET AS WALLPAPER" started the work, and keeps the page', async () => {
+    const { crop, navigator } = openViewer();
+    act(() => void crop.startCrop(image, { load: never }));
+    expect(navigator.depth).toBe(1);
+    act(() => void navigator.pop());
+    expect(crop.state).toEqual(cropIdle);
+    expect([navigator.routes.length, navigator.depth]).toEqual([1, 0]);
+  });
+
+  it('returns to the crop screen with its frame when the crop button started the work', async () => {
+    const { crop, navigator } = openViewer([], () => never());
+    await act(() => crop.startCrop(image, loads));
+    act(() => void crop.cropPicture(picture, rect));
+    expect(navigator.depth).toBe(1);
+    act(() => void navigator.pop());
+    expect(crop.state).toEqual(cropEditing(picture, rect));
+    expect([navigator.routes.length, navigator.depth]).toEqual([1, 0]);
+  });
+
+  it('is no longer taken once the work is done: back then leaves the page', async () => {
+    const { crop, navigator } = openViewer();
+    await act(() => crop.startCrop(image, loads));
+    expect(navigator.depth).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type AppTheme, type Color } from '../../config';
-import { useCubitListener, useNoticeBar, type Notice } from '../../toolkit';
+import { useCubitListener, useCubitState, useNoticeBar, type Notice } from '../../toolkit';
+import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 import type { CropCubit } from '../crop';
 import { useWallpaperLocationChoice } from './useWallpaperLocationChoice';
@@ -12,13 +13,16 @@ const noticeDurationMs = 4000;
  * The side effects of the crop and wallpaper states on the viewer page: the
  * location dialog once the cropped file is written, then the wallpaper
  * request, and the notice bars with the outcome. Returns the dialog, to be
- * placed in the page. Needs the page's route (the back button closes the
- * dialog), its theme and a notice bar scope above it.
+ * placed in the page. Needs the page's route (the back button cancels a busy
+ * crop and closes the dialog), its theme and a notice bar scope above it.
  */
 export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCubit): ReactNode {
   const theme = useAppTheme();
   const showNotice = useNoticeBar();
   const { dialog, chooseLocation } = useWallpaperLocationChoice();
+  // Waiting is never the only way on: back ends the work and leaves the user where it started.
+  const busy = useCubitState(crop).kind === 'CropBusy';
+  useLocalHistoryEntry(busy, () => crop.cancelCrop());
   const onScreen = useRef(false);
   useEffect(() => {
     onScreen.current = true;

@@ -21,6 +21,8 @@ export function Snackbar(props: {
   action?: ReactNode;
   /** A background of its own instead of the theme's (CSS). */
   background?: string;
+  /** How far above the bottom of the screen it stands (to keep clear of a bar there). */
+  bottom?: number;
   onTouchStart?: TouchEventHandler<HTMLDivElement>;
   onTouchEnd?: TouchEventHandler<HTMLDivElement>;
 }): ReactNode {
@@ -41,6 +43,7 @@ export function Snackbar(props: {
     <div
       className="m-snackbar"
       role="presentation"
+      style={props.bottom ? { bottom: props.bottom } : undefined}
       onFocus={countdown.pause}
       onBlur={countdown.resume}
       onMouseEnter={countdown.pause}

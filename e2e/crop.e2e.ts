@@ -1,0 +1,162 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { closeBrowser, openApp, type AppPage } from './support/app';
+
+afterAll(closeBrowser);
+
+const setAsWallpaper = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
+const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+const wallpaperDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const spinner = (page: Page) => page.locator('.picture-viewer').getByRole('progressbar');
+
+async function openViewer(page: Page) {
+  await page.getByRole('button', { name: 'Gallery  3' }).tap();
+  await page.locator('.gallery-tile[data-index="4"]').tap();
+  await setAsWallpaper(page).waitFor();
+}
+
+/** A control that has just shown up takes a tap only after the time of a double tap. */
+function waitOutDoubleTap(page: Page) {
+  return page.waitForTimeout(400);
+}
+
+async function openCropScreen(page: Page) {
+  await setAsWallpaper(page).tap();
+  await expect.poll(() => cropButton(page).isEnabled()).toBe(true);
+  await waitOutDoubleTap(page);
+}
+
+async function centreOf(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function touchTap(app: AppPage, point: { x: number; y: number }) {
+  const client = await app.context.newCDPSession(app.page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** Until `appears` holds, checked at every frame, so the next step follows at once. */
+function atOnce(page: Page, appears: () => boolean) {
+  return page.waitForFunction(appears, undefined, { polling: 'raf' });
+}
+
+describe('back while the crop flow is busy', () => {
+  it('ends a crop that never finishes and leaves the user on the crop screen, with the frame they chose', async () => {
+    const app = await openApp({
+      // A crop worker that never answers.
+      beforeLoad: (page) => page.route('**/cropWorker*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: 'self.onmessage = () => {};' })),
+    });
+    const { page } = app;
+    await openViewer(page);
+    await openCropScreen(page);
+    // The frame made smaller by its handle.
+    const handle = await centreOf(page, '.crop-handle');
+    const client = await app.context.newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [handle] });
+    for (let step = 1; step <= 5; step++) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: handle.x - step * 20, y: handle.y - step * 36 }] });
+    }
+    // The finger rests before it lifts; a lift in motion is a fling, and the browser spends the next tap on stopping it.
+    await page.waitForTimeout(200);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const chosen = (await page.locator('.crop-frame').boundingBox())!;
+
+    await cropButton(page).tap();
+    await spinner(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => cropButton(page).isEnabled()).toBe(true);
+    expect(await spinner(page).count()).toBe(0);
+    // The same frame, up to its rounding to whole picture pixels.
+    const frame = (await page.locator('.crop-frame').boundingBox())!;
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(frame[side] - chosen[side])).toBeLessThan(1);
+    expect(await page.getByRole('status').count()).toBe(0);
+
+    // Still in the app: the crop screen closes to the viewer, and back closes the viewer.
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('.picture-viewer').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Gallery  3' }).isVisible()).toBe(true);
+    await app.close();
+  });
+
+  it('while the picture loads, leaves the user on the viewer and drops the picture when it comes', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openViewer(page);
+    const title = await page.locator('.picture-viewer h1').textContent();
+    const held: Route[] = [];
+    // The viewer shows its pictures already; the crop's own load of the picture waits.
+    await page.route('**/downloaded_assets/**', (route) => (route.request().resourceType() === 'fetch' ? void held.push(route) : route.continue()));
+    await setAsWallpaper(page).tap();
+    await spinner(page).waitFor();
+    await expect.poll(() => held.length).toBe(1);
+    await page.goBack();
+    await expect.poll(() => spinner(page).count()).toBe(0);
+    expect(await page.locator('.picture-viewer h1').textContent()).toBe(title);
+
+    const path = new URL(held[0]!.request().url()).pathname;
+    await held[0]!.continue();
+    await page.waitForFunction((path) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(path)), path);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await cropButton(page).count()).toBe(0);
+
+    await page.unroute('**/downloaded_assets/**');
+    await waitOutDoubleTap(page);
+    await openCropScreen(page);
+    await app.close();
+  });
+});
+
+describe('a quick double tap in the crop flow', () => {
+  it('on "SET AS WALLPAPER" opens the crop screen only; on the crop button, the dialog stays for a choice', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openViewer(page);
+    await waitOutDoubleTap(page);
+    const wallpaperPoint = await centreOf(page, '.viewer-actions > :last-child');
+    await touchTap(app, wallpaperPoint);
+    // The second tap lands where the first did, the moment the crop screen can take it.
+    await atOnce(page, () => [...document.querySelectorAll('button')].some((button) => button.textContent?.includes('Crop and set') && !button.disabled));
+    await touchTap(app, wallpaperPoint);
+    await waitOutDoubleTap(page);
+    expect(await wallpaperDialog(page).count()).toBe(0);
+    expect(await cropButton(page).isVisible()).toBe(true);
+
+    const cropPoint = await centreOf(page, '.crop-screen .m-fab');
+    await touchTap(app, cropPoint);
+    await atOnce(page, () => document.querySelector('[role="dialog"]') !== null);
+    await touchTap(app, cropPoint);
+    await waitOutDoubleTap(page);
+    expect(await wallpaperDialog(page).isVisible()).toBe(true);
+    await wallpaperDialog(page).getByText('Home screen').tap();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('There was an error.');
+    await app.close();
+  });
+});
+
+describe('notice bars', () => {
+  it('stand above the banner strip of the viewer', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await openViewer(page);
+    await openCropScreen(page);
+    await cropButton(page).tap();
+    await wallpaperDialog(page).waitFor();
+    await waitOutDoubleTap(page);
+    await wallpaperDialog(page).getByText('Home screen').tap();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('There was an error.');
+    // Once the bar has grown to its size.
+    await page.getByRole('status').evaluate((bar) => Promise.all(bar.getAnimations().map((animation) => animation.finished)));
+    const bar = (await page.getByRole('status').boundingBox())!;
+    const strip = (await page.locator('.picture-viewer .banner-strip').boundingBox())!;
+    const banner = (await page.locator('.picture-viewer .banner-box').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(banner.y);
+    // Right on top of the strip: not over its line, and not floating above it.
+    expect(bar.y + bar.height).toBeCloseTo(strip.y, 0);
+    await app.close();
+  });
+});
