@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, openApp, stackSettled } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -180,6 +180,8 @@ describe('keyboard and screen reader', () => {
     await expect.poll(focusedTile).toBe('7');
 
     // Opened from the keyboard, paged with the arrows: the focus comes back to the picture last shown.
+    // Keys that press a control wait until the closing viewer has left.
+    await stackSettled(page);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Share' }).waitFor();
     await expect.poll(focusInViewer).toBe(true);
