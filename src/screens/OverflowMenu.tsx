@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IconButton, Menu, MenuItem, SvgIcon } from '../toolkit/material';
+import { IconButton, SvgIcon } from '../toolkit/material';
+import { Menu, MenuItem } from '../toolkit/material/Menu';
 import type { AppBarAction } from './appBarActions';
 
 /** The app-bar actions that do not fit as buttons. */

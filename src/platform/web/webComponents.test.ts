@@ -31,7 +31,9 @@ describe('test-ad SDK', () => {
     new TestAdsSdk(500, layer).loadInterstitial('unit-1', { onLoaded: (ad) => (loaded = ad), onFailedToLoad: () => events.push('failed') });
     vi.advanceTimersByTime(499);
     expect(loaded).toBeUndefined();
-    vi.advanceTimersByTime(1);
+    // The ad's code arrives after the delay.
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(loaded).toBeDefined());
     const ad = loaded!;
     ad.setFullScreenCallbacks({
       onImpression: () => events.push('impression'),

@@ -13,7 +13,6 @@ export { IconButton } from './IconButton';
 export { iconPaths, type IconName } from './icons';
 export { LinearProgress } from './LinearProgress';
 export { List, ListRow, type ListRowProps } from './ListRow';
-export { Menu, MenuItem } from './Menu';
 export { paletteOf, type MaterialPalette } from './palette';
 export { Snackbar } from './Snackbar';
 export { SvgIcon } from './SvgIcon';

@@ -1,7 +1,6 @@
 import type { AdSize, AdsSdk, BannerAd, BannerListener, InitializationStatus, InterstitialLoadCallbacks } from '../../ads';
 import { platformLayer, type PlatformLayer } from '../platformLayer';
 import { TestBanner } from './testBanner';
-import { TestInterstitial } from './testInterstitial';
 
 /**
  * The web's ads SDK: test ads drawn by the page itself, so the ads paths of
@@ -20,7 +19,13 @@ export class TestAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
-    setTimeout(() => callbacks.onLoaded(new TestInterstitial(unitId, this.layer)), this.loadDelayMs);
+    // The interstitial's drawing is not needed for the first frame: its code comes with the ad.
+    setTimeout(() => {
+      import('./testInterstitial').then(
+        ({ TestInterstitial }) => callbacks.onLoaded(new TestInterstitial(unitId, this.layer)),
+        () => callbacks.onFailedToLoad({ code: 2, message: 'Network error' }),
+      );
+    }, this.loadDelayMs);
   }
 
   createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd {
