@@ -117,8 +117,12 @@ describe('where the browser cannot do what the app asks', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect.poll(() => cropButton.isEnabled()).toBe(true);
+    // A control that has just shown up takes a tap only after the time of a double tap.
+    await page.waitForTimeout(400);
     await cropButton.tap();
     const choice = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await choice.waitFor();
+    await page.waitForTimeout(400);
     const [download] = await Promise.all([page.waitForEvent('download'), choice.getByText('Both').tap()]);
     expect(download.suggestedFilename()).toBe('wallpaper.png');
     expect([...(await downloadedBytes(download)).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
