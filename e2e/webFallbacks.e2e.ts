@@ -31,7 +31,8 @@ async function downloadedBytes(download: Download): Promise<Buffer> {
   return readFile(await download.path());
 }
 
-const notice = (page: Page) => page.getByRole('status');
+/** The texts of the notice bars on screen, without waiting for one. */
+const notices = (page: Page) => page.getByRole('status').allTextContents();
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 
 describe('where the browser cannot do what the app asks', () => {
@@ -44,10 +45,10 @@ describe('where the browser cannot do what the app asks', () => {
         }),
     });
     await openPicture(page, 'Gallery  1', 2);
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Share' }).tap()]);
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 10_000 }), page.getByRole('button', { name: 'Share' }).tap()]);
     expect(download.suggestedFilename()).toBe(thirdPictureFile);
     expect((await downloadedBytes(download)).equals(await readFile(thirdPictureAsset))).toBe(true);
-    await expect.poll(() => notice(page).textContent()).toBe(savedToDownloads);
+    await expect.poll(() => notices(page)).toEqual([savedToDownloads]);
     await expect.poll(() => sharingDialog(page).count()).toBe(0);
     await close();
   });
@@ -72,11 +73,11 @@ describe('where the browser cannot do what the app asks', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(asked).toBe(1);
     await expect.poll(() => sharingDialog(page).count()).toBe(0);
-    expect(await notice(page).count()).toBe(0);
+    expect(await notices(page)).toEqual([]);
 
     await page.evaluate(() => ((window as unknown as { answer: { refusal: string } }).answer.refusal = 'NotAllowedError'));
     await page.getByRole('button', { name: 'Share' }).tap();
-    await expect.poll(() => notice(page).textContent()).toBe(savedToDownloads);
+    await expect.poll(() => notices(page)).toEqual([savedToDownloads]);
     expect(await asked()).toBe(2);
     // Downloads arrive in order: the cancelled share, had it saved anything, would come first.
     await expect.poll(() => downloads.length).toBeGreaterThan(0);
@@ -123,10 +124,10 @@ describe('where the browser cannot do what the app asks', () => {
     const choice = page.getByRole('dialog', { name: 'Set wallpaper' });
     await choice.waitFor();
     await page.waitForTimeout(400);
-    const [download] = await Promise.all([page.waitForEvent('download'), choice.getByText('Both').tap()]);
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 10_000 }), choice.getByText('Both').tap()]);
     expect(download.suggestedFilename()).toBe('wallpaper.png');
     expect([...(await downloadedBytes(download)).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    await expect.poll(() => notice(page).textContent()).toBe(savedForWallpaper);
+    await expect.poll(() => notices(page)).toEqual([savedForWallpaper]);
     // "Both" asks for two screens; one saved picture serves them.
     expect(downloads).toHaveLength(1);
     await close();
