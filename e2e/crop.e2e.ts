@@ -133,7 +133,7 @@ describe('a quick double tap in the crop flow', () => {
     await waitOutDoubleTap(page);
     expect(await wallpaperDialog(page).isVisible()).toBe(true);
     await wallpaperDialog(page).getByText('Home screen').tap();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('There was an error.');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Picture saved. Set it as wallpaper from your photos.');
     await app.close();
   });
 });
@@ -148,7 +148,7 @@ describe('notice bars', () => {
     await wallpaperDialog(page).waitFor();
     await waitOutDoubleTap(page);
     await wallpaperDialog(page).getByText('Home screen').tap();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('There was an error.');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Picture saved. Set it as wallpaper from your photos.');
     // Once the bar has grown to its size.
     await page.getByRole('status').evaluate((bar) => Promise.all(bar.getAnimations().map((animation) => animation.finished)));
     const bar = (await page.getByRole('status').boundingBox())!;

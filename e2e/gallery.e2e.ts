@@ -187,8 +187,8 @@ describe('picture viewer', () => {
     expect(cropped.width / cropped.height).toBeCloseTo(360 / 640, 2);
 
     await dialog.getByText('Home screen').tap();
-    // This browser has no wallpaper service.
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('There was an error.');
+    // A browser has no wallpaper service: it saves the picture instead.
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Picture saved. Set it as wallpaper from your photos.');
     await close();
   });
 

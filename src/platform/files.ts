@@ -18,15 +18,29 @@ export interface TemporaryDirectory {
   read(path: string): Promise<Uint8Array>;
 }
 
+/**
+ * How a share request ended: the files went to the share sheet, the user
+ * dismissed the sheet, or, where the platform cannot share files, the files
+ * were saved to the device's downloads instead.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'savedToDownloads';
+
 /** The platform share sheet. */
 export interface ShareSheet {
-  shareFiles(paths: readonly string[]): Promise<void>;
+  shareFiles(paths: readonly string[]): Promise<ShareOutcome>;
 }
+
+/**
+ * The reply of a set-wallpaper request: greater than 0 means success; null
+ * when the platform gave none; "savedToDevice" where the platform cannot set
+ * a wallpaper and saved the picture for the user to set instead (one saved
+ * copy serves every location).
+ */
+export type WallpaperReply = number | null | 'savedToDevice';
 
 /** The platform wallpaper service: sets the wallpaper from a file; location 1 = home screen, 2 = lock screen. */
 export interface WallpaperService {
-  /** The reply: greater than 0 means success; null when the platform gave none. */
-  setWallpaperFromFile(path: string, location: 1 | 2): Promise<number | null>;
+  setWallpaperFromFile(path: string, location: 1 | 2): Promise<WallpaperReply>;
 }
 
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none';

@@ -82,7 +82,9 @@ function PictureViewer(props: {
     setSharing(true);
     const picture = pictures[controls.current?.pageNearestCentre() ?? currentIndex.value];
     if (!picture) return setSharing(false);
-    void sharePicture(picture, platform).finally(() => setSharing(false));
+    void sharePicture(picture, platform)
+      .then((message) => message && showNotice({ message, durationMs: noticeDurationMs }))
+      .finally(() => setSharing(false));
   };
 
   const zoom = () => {

@@ -23,6 +23,7 @@ describe('WallpaperCubit', () => {
     ['both, set once after the second reply', 'both', [1, 1], [wallpaperBusy, wallpaperDone('Wallpaper set')]],
     ['a refusing platform', 'lockScreen', [0], [wallpaperBusy, wallpaperFailed('There was an error.')]],
     ['no wallpaper service', 'both', [new MissingHandlerFailure('none')], [wallpaperBusy, wallpaperFailed('There was an error.')]],
+    ['a picture saved in its place', 'homeScreen', ['savedToDevice'], [wallpaperBusy, wallpaperDone('Picture saved. Set it as wallpaper from your photos.')]],
     ['a dismissed dialog', null, [], []],
   ])('%s', async (_case, location, replies, expected) => {
     const { cubit, service, states } = setUp(replies);

@@ -20,6 +20,8 @@ describe('applyWallpaper', () => {
     ['both: a second reply of 0', 'both', [1, 0], [1, 2], 'There was an error.'],
     ['both: a failing first call ends the request', 'both', [noHandler, 1], [1], 'There was an error.'],
     ['no handler on this platform', 'lockScreen', [noHandler], [2], 'There was an error.'],
+    ['a picture saved in place of the wallpaper', 'lockScreen', ['savedToDevice'], [2], 'Picture saved. Set it as wallpaper from your photos.'],
+    ['both: one saved picture serves both screens', 'both', ['savedToDevice', 1], [1], 'Picture saved. Set it as wallpaper from your photos.'],
   ])('%s', async (_case, location, replies, codes, result) => {
     const service = new FakeWallpaperService(replies);
     expect(await applyWallpaper(service, path, location)).toBe(result);

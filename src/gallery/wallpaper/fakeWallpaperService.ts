@@ -1,6 +1,6 @@
-import type { WallpaperService } from '../../platform';
+import type { WallpaperReply, WallpaperService } from '../../platform';
 
-export type Reply = number | null | Error;
+export type Reply = WallpaperReply | Error;
 
 /** Answers the requests in turn with `replies` (1 once they run out); records every request. */
 export class FakeWallpaperService implements WallpaperService {
@@ -8,7 +8,7 @@ export class FakeWallpaperService implements WallpaperService {
 
   constructor(private readonly replies: Reply[]) {}
 
-  async setWallpaperFromFile(path: string, location: 1 | 2): Promise<number | null> {
+  async setWallpaperFromFile(path: string, location: 1 | 2): Promise<WallpaperReply> {
     this.requests.push([path, location]);
     const index = this.requests.length - 1;
     const reply = index < this.replies.length ? this.replies[index] : 1;

@@ -5,6 +5,7 @@ import { CapacitorPreferences } from './capacitorPreferences';
 import { FetchAssetLoader } from './fetchAssetLoader';
 import { NoWallpaperService } from './noWallpaperService';
 import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
+import { SavedPictureWallpaper } from './savedPictureWallpaper';
 import { WebConnectivity } from './webConnectivity';
 import { WebShareSheet } from './webShareSheet';
 import { FetchHttpClient } from './fetchHttpClient';
@@ -23,8 +24,9 @@ import { WebUrlLauncher } from './webUrlLauncher';
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
   const preferences = new CapacitorPreferences();
+  const targetPlatform = detectTargetPlatform();
   return {
-    targetPlatform: detectTargetPlatform(),
+    targetPlatform,
     urlLauncher: new WebUrlLauncher(),
     orientations: new WebOrientationService(),
     clock: webClock,
@@ -36,7 +38,8 @@ export function createWebPlatform(): Platform {
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),
     connectivity: new WebConnectivity(),
-    wallpaper: new NoWallpaperService(),
+    // A native shell's wallpaper plug-in belongs in its place; a browser saves the picture instead.
+    wallpaper: targetPlatform === 'web' ? new SavedPictureWallpaper(temporaryDirectory) : new NoWallpaperService(),
     inAppReview: new WebInAppReview(),
     http: new FetchHttpClient(),
     lifecycle: new CapacitorLifecycle(),

@@ -1,9 +1,9 @@
 import { MissingHandlerFailure } from '../failures';
-import type { WallpaperService } from '../files';
+import type { WallpaperReply, WallpaperService } from '../files';
 
-/** Browsers cannot set a wallpaper: every request finds no handler. */
+/** Where no wallpaper plug-in is registered, every request finds no handler. */
 export class NoWallpaperService implements WallpaperService {
-  async setWallpaperFromFile(): Promise<number | null> {
+  async setWallpaperFromFile(): Promise<WallpaperReply> {
     throw new MissingHandlerFailure('No wallpaper service on this platform');
   }
 }

@@ -152,4 +152,19 @@ describe('web consent form', () => {
     expect(preferences.values.get(consentStatusKey)).toBe('OBTAINED');
     expect(await form.readStatus()).toBe('OBTAINED');
   });
+
+  it('keeps "Consent" for this run when storage cannot be written, and asks again at the next start', async () => {
+    const { layer } = pageWithApp();
+    const fullStorage = new (class extends MemoryPreferences {
+      override async set(): Promise<void> {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+    })();
+    const form = new WebConsentForm(fullStorage, layer);
+    const shown = form.showForm();
+    button('Consent').click();
+    await expect(shown).resolves.toBe(true);
+    expect(await form.readStatus()).toBe('OBTAINED');
+    expect(await new WebConsentForm(fullStorage, layer).readStatus()).toBe('UNKNOWN');
+  });
 });

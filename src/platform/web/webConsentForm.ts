@@ -71,9 +71,14 @@ function privacyDialog(answer: (consented: boolean) => void): HTMLElement {
 /**
  * The web's consent component: a modal form outside the app, answered once.
  * Either answer settles the status as obtained; the answer itself is kept
- * beside it for whatever chooses ads.
+ * beside it for whatever chooses ads. Where storage cannot be written (full,
+ * or switched off), the answer holds in memory until the app is closed and
+ * the form comes back at the next start.
  */
 export class WebConsentForm implements ConsentComponent {
+  /** This run's answer, whether or not storage took it. */
+  #answer: boolean | undefined;
+
   constructor(
     private readonly preferences: Preferences,
     private readonly layer: PlatformLayer = platformLayer(),
@@ -89,12 +94,19 @@ export class WebConsentForm implements ConsentComponent {
       close = this.layer.showModal(dialog);
       dialog.querySelector<HTMLElement>('[role="dialog"]')?.focus();
     });
-    await this.preferences.set(consentGivenKey, String(consented));
-    await this.preferences.set(consentStatusKey, 'OBTAINED');
+    this.#answer = consented;
+    try {
+      // The answer first: a status without it is never stored.
+      await this.preferences.set(consentGivenKey, String(consented));
+      await this.preferences.set(consentStatusKey, 'OBTAINED');
+    } catch {
+      // Not stored: the answer still counts for this run.
+    }
     return consented;
   }
 
   async readStatus(): Promise<string> {
+    if (this.#answer !== undefined) return 'OBTAINED';
     return (await this.preferences.get(consentStatusKey)) ?? 'UNKNOWN';
   }
 }
