@@ -173,8 +173,10 @@ export const flows = [
       await dialog.waitFor();
       await shot('set-wallpaper-dialog');
       await dialog.getByText('Home screen').tap();
-      await until(async () => (await page.getByRole('status').textContent().catch(() => null)) === 'There was an error.', 'the notice bar');
-      await shot('wallpaper-error-notice');
+      // A browser has no wallpaper service: the picture is saved instead.
+      const saved = 'Picture saved. Set it as wallpaper from your photos.';
+      await until(async () => (await page.getByRole('status').textContent().catch(() => null)) === saved, 'the notice bar');
+      await shot('wallpaper-saved-notice');
     },
   },
   {

@@ -8,7 +8,7 @@ import { NavigatorState, NavigatorView, Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
 import { CropCubit, cropEditing, cropIdle, doubleTapTimeoutMs, type Cropper } from '../crop';
 import { FakeWallpaperService, type Reply } from './fakeWallpaperService';
-import { useCropAndWallpaperFlow } from './useCropAndWallpaperFlow';
+import { readableOn, useCropAndWallpaperFlow } from './useCropAndWallpaperFlow';
 import { WallpaperCubit } from './WallpaperCubit';
 
 const theme = buildAppConfig().theme;
@@ -167,5 +167,15 @@ describe('a back move while the crop flow is busy', () => {
     const { crop, navigator } = openViewer();
     await act(() => crop.startCrop(image, loads));
     expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('the text colour of a result bar', () => {
+  it.each([
+    ['keeps a colour that stands out from the bar', 0xff2196f3, 0xffffffff, 0xffffffff],
+    ['turns black text on a near-black bar white', 0xff212121, 0xff000000, 0xffffffff],
+    ['turns white text on a light bar black', 0xffeeeeee, 0xffffffff, 0xff000000],
+  ])('%s', (_case, background, text, expected) => {
+    expect(readableOn(background, text)).toBe(expected);
   });
 });

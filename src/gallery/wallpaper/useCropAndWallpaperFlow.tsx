@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { cssColor, type AppTheme, type Color } from '../../config';
+import { black, cssColor, estimateBrightness, white, type AppTheme, type Color } from '../../config';
 import { useCubitListener, useCubitState, useNoticeBar, type Notice } from '../../toolkit';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
@@ -52,7 +52,19 @@ export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCub
   return dialog;
 }
 
-function notice(message: string, background: Color, text: Color, theme: AppTheme): Notice {
+/**
+ * The text colour itself when it stands out from the bar, otherwise white or black by the
+ * bar's brightness: a dark theme's primary colour is near black, and its on-primary colour,
+ * meant for the scheme's own primary, can be black too.
+ */
+export function readableOn(background: Color, text: Color): Color {
+  const backgroundBrightness = estimateBrightness(background);
+  if (estimateBrightness(text) !== backgroundBrightness) return text;
+  return backgroundBrightness === 'dark' ? white : black;
+}
+
+function notice(message: string, background: Color, preferredText: Color, theme: AppTheme): Notice {
+  const text = readableOn(background, preferredText);
   return {
     message,
     durationMs: noticeDurationMs,
