@@ -19,8 +19,12 @@ export function createMountRoot(platform: Platform, container: HTMLElement, onEr
     const report = (error: unknown) => void onError(error, error instanceof Error ? error.stack : undefined).catch(() => {});
     configureRatePrompt(config, platform);
     const navigation = createRootNavigation(config, platform);
-    // Once the app has taken the first frame over, the page says so (the first frame's markup is no longer a picture).
-    const onReady = () => container.removeAttribute(prerenderedMarker);
+    // Once the app has taken the first frame over, the page says so (the first frame's markup is no longer a
+    // picture), and the platform's launch screen goes.
+    const onReady = () => {
+      container.removeAttribute(prerenderedMarker);
+      platform.launchScreen.hide();
+    };
     const app = <RootApp config={config} platform={platform} navigation={navigation} onReady={onReady} />;
     const options = { onUncaughtError: report, onCaughtError: report };
     if (container.hasAttribute(prerenderedMarker)) {

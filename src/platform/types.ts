@@ -1,4 +1,5 @@
 import type { InAppReview } from './inAppReview';
+import type { LaunchScreen } from './launchScreen';
 import type { AdsSdk } from './ads';
 import type { DeviceInfo } from './device';
 import type { HttpClient } from './http';
@@ -126,4 +127,5 @@ export interface Platform {
   readonly overlays: PlatformOverlays;
   readonly consent: ConsentComponent;
   readonly tracking: TrackingAuthorization;
+  readonly launchScreen: LaunchScreen;
 }

@@ -1,16 +1,14 @@
 import type { Platform } from '../types';
-import { CapacitorDeviceInfo } from './capacitorDeviceInfo';
+import { WebDeviceInfo } from './webDeviceInfo';
 import { CapacitorLifecycle } from './capacitorLifecycle';
 import { CapacitorPreferences } from './capacitorPreferences';
 import { FetchAssetLoader } from './fetchAssetLoader';
-import { NoWallpaperService } from './noWallpaperService';
 import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
 import { SavedPictureWallpaper } from './savedPictureWallpaper';
 import { WebConnectivity } from './webConnectivity';
 import { WebShareSheet } from './webShareSheet';
 import { FetchHttpClient } from './fetchHttpClient';
 import { SentryCrashReporter } from './sentryCrashReporter';
-import { detectTargetPlatform } from './targetPlatform';
 import { platformLayer } from './platformLayer';
 import { TestAdsSdk } from './testAds/testAdsSdk';
 import { WebAnalytics } from './webAnalytics';
@@ -24,9 +22,9 @@ import { WebUrlLauncher } from './webUrlLauncher';
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
   const preferences = new CapacitorPreferences();
-  const targetPlatform = detectTargetPlatform();
   return {
-    targetPlatform,
+    // A browser is neither Android nor iOS; a phone's shell gets the native platform.
+    targetPlatform: 'web',
     urlLauncher: new WebUrlLauncher(),
     orientations: new WebOrientationService(),
     clock: webClock,
@@ -38,15 +36,17 @@ export function createWebPlatform(): Platform {
     temporaryDirectory,
     shareSheet: new WebShareSheet(temporaryDirectory),
     connectivity: new WebConnectivity(),
-    // A native shell's wallpaper plug-in belongs in its place; a browser saves the picture instead.
-    wallpaper: targetPlatform === 'web' ? new SavedPictureWallpaper(temporaryDirectory) : new NoWallpaperService(),
+    // A browser cannot set a wallpaper: it saves the picture instead.
+    wallpaper: new SavedPictureWallpaper(temporaryDirectory),
     inAppReview: new WebInAppReview(),
     http: new FetchHttpClient(),
     lifecycle: new CapacitorLifecycle(),
-    device: new CapacitorDeviceInfo(),
+    device: new WebDeviceInfo(),
     ads: new TestAdsSdk(),
     overlays: platformLayer(),
     consent: new WebConsentForm(preferences),
     tracking: new WebTracking(),
+    // The web's launch screen is the first frame written into the page, which the app takes over itself.
+    launchScreen: { hide: () => {} },
   };
 }

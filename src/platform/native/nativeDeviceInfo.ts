@@ -1,7 +1,7 @@
 import { Device } from '@capacitor/device';
 import type { DeviceInfo } from '../device';
 
-export class CapacitorDeviceInfo implements DeviceInfo {
+export class NativeDeviceInfo implements DeviceInfo {
   async androidApiLevel(): Promise<number> {
     const level = (await Device.getInfo()).androidSDKVersion;
     if (typeof level !== 'number') throw new Error('The device reports no Android API level');
