@@ -9,6 +9,7 @@ import { createWebPlatform } from './web/createWebPlatform';
  * the native code fail to load, the app still comes up, on the web's.
  */
 export function createPlatform(): Platform | Promise<Platform> {
-  if (!Capacitor.isNativePlatform()) return createWebPlatform();
-  return import('./native/createNativePlatform').then(({ createNativePlatform }) => createNativePlatform()).catch(() => createWebPlatform());
+  const web = createWebPlatform();
+  if (!Capacitor.isNativePlatform()) return web;
+  return import('./native/createNativePlatform').then(({ createNativePlatform }) => createNativePlatform(web)).catch(() => web);
 }

@@ -1,3 +1,4 @@
+import { checkedName } from '../fileName';
 import type { TemporaryDirectory, TemporaryFile } from '../files';
 
 const folder = 'tmp';
@@ -26,10 +27,4 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
   async #directory(): Promise<FileSystemDirectoryHandle> {
     return (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
   }
-}
-
-/** A file name, never a path: nothing is written outside the temporary folder. */
-function checkedName(name: string): string {
-  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) throw new Error(`Not a file name: ${name}`);
-  return name;
 }

@@ -143,7 +143,12 @@ describe('web consent form', () => {
     const form = new WebConsentForm(preferences, layer);
     expect(await form.readStatus()).toBe('UNKNOWN');
     const shown = form.showForm();
-    const dialog = document.querySelector('[role="dialog"]')!;
+    // The form's drawing loads when the form is first shown.
+    const dialog = await vi.waitFor(() => {
+      const shownDialog = document.querySelector('[role="dialog"]');
+      if (!shownDialog) throw new Error('No form yet');
+      return shownDialog;
+    });
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Privacy choices');
     expect(root.contains(dialog)).toBe(false);
     button(choice).click();
@@ -162,6 +167,7 @@ describe('web consent form', () => {
     })();
     const form = new WebConsentForm(fullStorage, layer);
     const shown = form.showForm();
+    await vi.waitFor(() => expect(button('Consent')).toBeDefined());
     button('Consent').click();
     await expect(shown).resolves.toBe(true);
     expect(await form.readStatus()).toBe('OBTAINED');
