@@ -38,7 +38,8 @@ class WallpaperSetterTest {
 
     private val wallpapers = RecordingWallpapers()
 
-    private fun setter(sdkLevel: Int = 34) = WallpaperSetter(sdkLevel, TextPictures, wallpapers)
+    // 24: Android 7, the first with a lock-screen wallpaper of its own.
+    private fun setter(sdkLevel: Int = 24) = WallpaperSetter(sdkLevel, TextPictures, wallpapers)
 
     private fun pictureFile(name: String = "cropped_image.jpg", text: String = "picture 1"): File =
         folder.newFile(name).apply { writeText(text) }
@@ -83,12 +84,14 @@ class WallpaperSetterTest {
 
     @Test
     fun aBadRequestIsAFailureReplyAndSetsNothing() {
-        val picture = pictureFile().toURI().toString()
+        val file = pictureFile()
+        val picture = file.toURI().toString()
         val cases = listOf(
             Triple("no file named", null, WallpaperReply.FILE_MISSING),
             Triple("a missing file", File(folder.root, "gone.jpg").toURI().toString(), WallpaperReply.FILE_MISSING),
             Triple("a folder", folder.newFolder("pictures").toURI().toString(), WallpaperReply.FILE_MISSING),
-            Triple("a content URI", "content://media/external/images/1", WallpaperReply.FILE_MISSING),
+            // Even where its path names a file here: only "file:" URIs are read.
+            Triple("a content URI", "content://media" + file.toURI().rawPath, WallpaperReply.FILE_MISSING),
             Triple("not a URI", "file:///cropped image.jpg", WallpaperReply.FILE_MISSING),
             Triple("a file that is no picture", pictureFile("notes.jpg", "some text").toURI().toString(), WallpaperReply.NOT_A_PICTURE),
             Triple("an empty file", pictureFile("empty.jpg", "").toURI().toString(), WallpaperReply.NOT_A_PICTURE),
@@ -115,7 +118,7 @@ class WallpaperSetterTest {
 
         for (failure in listOf(IOException("disk full"), SecurityException("no SET_WALLPAPER permission"))) {
             wallpapers.failure = failure
-            for (sdkLevel in listOf(23, 34)) {
+            for (sdkLevel in listOf(23, 24)) {
                 assertEquals("$failure on $sdkLevel", WallpaperReply.SERVICE_FAILED, setter(sdkLevel).setWallpaper(uri, 1))
             }
         }
