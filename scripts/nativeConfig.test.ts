@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +10,14 @@ import { buildAppConfig } from '../src/config/generated/brindlewick';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
-const node = (...args: string[]) => execFileSync(process.execPath, args, { cwd: root, stdio: 'pipe' });
+const node = (...args: string[]) => {
+  try {
+    execFileSync(process.execPath, args, { cwd: root, stdio: 'pipe' });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`${args[0]} failed:\n${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`, { cause: error });
+  }
+};
 
 /** The phone projects' files that the repository keeps (Git's ignore files leave out copies and build output). */
 function projectFiles(): Map<string, Buffer> {
@@ -53,6 +60,9 @@ function plistEntry(key: string): string {
 describe('the phone projects', () => {
   it('stay as committed when their settings are written again and Capacitor updates them', { timeout: 60_000 }, () => {
     const before = projectFiles();
+    // Capacitor keeps its copy of the web app in these (ignored) folders; where a checkout has
+    // none yet, its update would make one from dist/, which only a build writes.
+    for (const folder of ['android/app/src/main/assets/public', 'ios/App/App/public']) mkdirSync(join(root, folder), { recursive: true });
     try {
       node('scripts/native-config.mjs');
       node('node_modules/@capacitor/cli/bin/capacitor', 'update');
