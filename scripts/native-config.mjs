@@ -4,8 +4,7 @@
 // through `npm run native:sync`, which then has Capacitor copy the web app and the plug-ins.
 // Running it again changes nothing: each value is replaced where it stands, or added once.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import ts from 'typescript';
 import { root } from './ensureInstalled.mjs';
 
@@ -41,6 +40,9 @@ const androidString = (text) => escapeXml(text).replaceAll('\\', '\\\\').replace
 // Xcode leaves a value bare when it is made of these characters only.
 const pbxValue = (text) => (/^[A-Za-z0-9_./]+$/.test(text) ? text : `"${text.replaceAll('\\', '\\\\').replaceAll('"', '\\"')}"`);
 
+// Values go into replacement patterns, where "$" has a meaning of its own.
+const literal = (text) => text.replaceAll('$', '$$$$');
+
 class ProjectFileError extends Error {}
 
 /** Replaces every match of the pattern; a file without one is not the project this script knows. */
@@ -50,7 +52,7 @@ function replaceEvery(text, pattern, replacement, what) {
 }
 
 function setAndroidString(text, name, value) {
-  return replaceEvery(text, new RegExp(`(<string name="${name}">)[^<]*(</string>)`, 'g'), `$1${androidString(value)}$2`, `string "${name}"`);
+  return replaceEvery(text, new RegExp(`(<string name="${name}">)[^<]*(</string>)`, 'g'), `$1${literal(androidString(value))}$2`, `string "${name}"`);
 }
 
 function setMainActivityOrientation(text, orientation) {
@@ -65,9 +67,9 @@ function setMainActivityOrientation(text, orientation) {
 
 function setApplicationMetaData(text, name, value) {
   const existing = new RegExp(`(<meta-data\\s+android:name="${name.replaceAll('.', '\\.')}"\\s+android:value=")[^"]*(")`);
-  if (existing.test(text)) return text.replace(existing, `$1${escapeXml(value)}$2`);
+  if (existing.test(text)) return text.replace(existing, `$1${literal(escapeXml(value))}$2`);
   const entry = `        <meta-data\n            android:name="${name}"\n            android:value="${escapeXml(value)}" />\n`;
-  return replaceEvery(text, /^(\s*<\/application>)/m, `${entry}$1`, 'application element');
+  return replaceEvery(text, /^(\s*<\/application>)/m, `${literal(entry)}$1`, 'application element');
 }
 
 /** The plist form of a string, a boolean, or an array of strings or of string-valued dictionaries. */
@@ -84,25 +86,25 @@ function plistValue(value, depth) {
 function setPlistKey(text, key, value) {
   const entry = `\t<key>${key}</key>\n${plistValue(value, 1)}`;
   const existing = new RegExp(`[ \\t]*<key>${key}</key>\\s*(<string>[^<]*</string>|<true/>|<false/>|<array>[\\s\\S]*?</array>)`);
-  if (existing.test(text)) return text.replace(existing, entry);
-  return replaceEvery(text, /\n<\/dict>\s*<\/plist>\s*$/, `\n${entry}\n</dict>\n</plist>\n`, 'top-level dictionary');
+  if (existing.test(text)) return text.replace(existing, literal(entry));
+  return replaceEvery(text, /\n<\/dict>\s*<\/plist>\s*$/, `\n${literal(entry)}\n</dict>\n</plist>\n`, 'top-level dictionary');
 }
 
 function setPbxSetting(text, name, value) {
-  return replaceEvery(text, new RegExp(`(\\b${name} = )[^;]*;`, 'g'), `$1${pbxValue(value)};`, `${name} setting`);
+  return replaceEvery(text, new RegExp(`(\\b${name} = )[^;]*;`, 'g'), `$1${literal(pbxValue(value))};`, `${name} setting`);
 }
 
 /** Every file this script writes, with what it writes there. */
-export async function nativeProjectEdits() {
+async function nativeProjectEdits() {
   const { appName, appVersion, versionCode, appId } = await importTypeScript('src/config/generated/identity.ts');
   const { androidAdsApplicationId, iosAdsApplicationId } = await importTypeScript('src/config/generated/adsApplications.ts');
   return [
     {
       file: 'android/app/build.gradle',
       edit: (text) => {
-        text = replaceEvery(text, /(\bapplicationId )"[^"]*"/g, `$1"${appId}"`, 'applicationId');
+        text = replaceEvery(text, /(\bapplicationId )"[^"]*"/g, `$1"${literal(appId)}"`, 'applicationId');
         text = replaceEvery(text, /(\bversionCode )\d+/g, `$1${versionCode}`, 'versionCode');
-        return replaceEvery(text, /(\bversionName )"[^"]*"/g, `$1"${appVersion}"`, 'versionName');
+        return replaceEvery(text, /(\bversionName )"[^"]*"/g, `$1"${literal(appVersion)}"`, 'versionName');
       },
     },
     {
@@ -145,10 +147,10 @@ export async function nativeProjectEdits() {
 }
 
 /** Writes the values; answers the files that changed. */
-export async function writeNativeConfig(projectRoot = root) {
+async function writeNativeConfig() {
   const changed = [];
   for (const { file, edit } of await nativeProjectEdits()) {
-    const path = join(projectRoot, file);
+    const path = join(root, file);
     let before;
     try {
       before = readFileSync(path, 'utf8');
@@ -164,19 +166,17 @@ export async function writeNativeConfig(projectRoot = root) {
     }
     if (after !== before) {
       writeFileSync(path, after);
-      changed.push(relative(projectRoot, path));
+      changed.push(file);
     }
   }
   return changed;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  try {
-    const changed = await writeNativeConfig();
-    console.log(changed.length === 0 ? 'Phone projects: settings already current.' : `Phone projects: updated ${changed.join(', ')}.`);
-  } catch (error) {
-    if (!(error instanceof ProjectFileError)) throw error;
-    console.error(`Could not write the phone projects' settings: ${error.message}.`);
-    process.exit(1);
-  }
+try {
+  const changed = await writeNativeConfig();
+  console.log(changed.length === 0 ? 'Phone projects: settings already current.' : `Phone projects: updated ${changed.join(', ')}.`);
+} catch (error) {
+  if (!(error instanceof ProjectFileError)) throw error;
+  console.error(`Could not write the phone projects' settings: ${error.message}.`);
+  process.exit(1);
 }
