@@ -24,7 +24,9 @@ function installedAsLocked() {
   const lock = readJson(join(root, 'package-lock.json'));
   const names = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies });
   return names.every((name) => {
-    const locked = lock?.packages?.[`node_modules/${name}`]?.version;
+    const entry = lock?.packages?.[`node_modules/${name}`];
+    // A package of this repository (a `file:` dependency) is locked as a link to its folder.
+    const locked = entry?.link ? lock.packages[entry.resolved]?.version : entry?.version;
     const installed = readJson(join(root, 'node_modules', name, 'package.json'))?.version;
     return locked !== undefined && installed === locked;
   });

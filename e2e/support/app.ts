@@ -51,10 +51,12 @@ export interface OpenAppOptions {
   interstitials?: boolean;
   /** The reporting server's answer to a ping, taken as given; otherwise "{}", or {"isEnabled": false} without interstitials. */
   pingAnswer?: string;
+  /** Blocked unless allowed, so that every request passes the interception; allowed only where a test is about the worker. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await (await sharedBrowser()).newContext(phone);
+  const context = await (await sharedBrowser()).newContext({ ...phone, serviceWorkers: options.serviceWorkers ?? phone.serviceWorkers });
   const intercepted: Request[] = [];
   const pingAnswer = options.pingAnswer ?? (options.interstitials ? '{}' : '{"isEnabled": false}');
   await context.route('**/*', async (route) => {

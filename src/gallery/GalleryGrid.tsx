@@ -29,6 +29,7 @@ export function GalleryGrid(props: {
   const theme = useAppTheme();
   // Known once the grid is laid out: the rows are built from then on.
   const [width, setWidth] = useState<number | null>(null);
+  const widthKnown = useRef(false);
   const tileSize = width === null ? 0 : Math.max(0, (width - gap * (columns - 1)) / columns);
   const rowCount = Math.ceil(pictures.length / columns);
   const virtualizer = useVirtualizer({
@@ -46,6 +47,13 @@ export function GalleryGrid(props: {
     observeElementRect: (instance, onRect) =>
       observeSize(instance.scrollElement, (rect) => {
         onRect(rect);
+        if (!widthKnown.current) {
+          // The first rows come in a task of their own: the page's first frame (its app bar,
+          // as it starts to fade in) is not held up by building them.
+          widthKnown.current = true;
+          setWidth(rect.width);
+          return;
+        }
         // Before the frame is painted, so that no frame shows tiles of the old size.
         flushSync(() => setWidth(rect.width));
       }),

@@ -15,6 +15,7 @@ import {
   projectId,
   reporting,
 } from './accounts';
+import { appId, appName, appVersion, versionCode } from './identity';
 
 /** The generated values in the order the entry point obtains them. */
 export const lazyParts = { screens, appTheme, bannerAdUnits, interstitialAdUnits, drawer, adNetworks, reporting };
@@ -36,10 +37,10 @@ export function buildAppConfig(): AppConfig {
       "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
   };
   return deepFreeze({
-    appName: 'Brindlewick',
-    appVersion: '3.3.1',
-    versionCode: 2021,
-    appId: 'brindlewick.designs.ideas',
+    appName,
+    appVersion,
+    versionCode,
+    appId,
     builderVersion: '2.26.5',
     screens: builtScreens,
     theme,

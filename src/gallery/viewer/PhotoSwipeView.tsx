@@ -129,9 +129,13 @@ export function PhotoSwipeView(props: {
     };
     // Every frame of a swipe moves the main scroll; the title changes only when another page is nearest.
     pswp.on('moveMainScroll', followNearestPage);
+    // The grid keeps the current picture's tile in view; the first one is in view already.
+    let revealed = initialIndex;
     pswp.on('change', () => {
       followNearestPage();
-      thumbnails.reveal(pswp.currIndex);
+      if (pswp.currIndex === revealed) return;
+      revealed = pswp.currIndex;
+      thumbnails.reveal(revealed);
     });
     showSmallerCopyWhenUnreachable(pswp, (index) => latest.current.onSmallerCopyOnScreen(index));
     // Set before the pager opens: without motion it has opened by the time `init` returns.
