@@ -17,7 +17,7 @@ describe('native orientation service', () => {
     expect(orientationLockFor(orientations)).toBe(lock);
   });
 
-  it('locks or unlocks through the plug-in, and a refused request changes nothing', async () => {
+  it('leaves the shell\u2019s setting alone until a page locks, unlocks after it, and a refused request changes nothing', async () => {
     const calls: string[] = [];
     const service = new NativeOrientationService({
       lock: async ({ orientation }) => void calls.push(`lock ${orientation}`),
@@ -26,8 +26,11 @@ describe('native orientation service', () => {
         throw new Error('"ScreenOrientation" plugin is not implemented on android');
       },
     });
+    const all: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+    await service.setPreferredOrientations(all);
     await service.setPreferredOrientations(['portraitUp', 'portraitDown']);
-    await service.setPreferredOrientations(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+    await service.setPreferredOrientations(all);
+    await service.setPreferredOrientations(all);
     expect(calls).toEqual(['lock portrait', 'unlock']);
   });
 });

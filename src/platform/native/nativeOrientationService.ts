@@ -22,17 +22,29 @@ export function orientationLockFor(orientations: readonly DeviceOrientation[]): 
   return allowed.size === 1 && single ? lockByOrientation[single] : undefined;
 }
 
-/** The preferred orientations through the screen-orientation plug-in; a refused request changes nothing. */
+/**
+ * The preferred orientations through the screen-orientation plug-in. Where
+ * every orientation is allowed the shell's own setting stands (all four, as
+ * the user's rotation lock lets them); a lock is undone only where one was
+ * set. A refused request changes nothing.
+ */
 export class NativeOrientationService implements OrientationService {
+  #locked = false;
+
   constructor(private readonly screen: Pick<typeof ScreenOrientation, 'lock' | 'unlock'> = ScreenOrientation) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const lock = orientationLockFor(orientations);
     try {
-      if (lock) await this.screen.lock({ orientation: lock });
-      else await this.screen.unlock();
+      if (lock) {
+        this.#locked = true;
+        await this.screen.lock({ orientation: lock });
+      } else if (this.#locked) {
+        this.#locked = false;
+        await this.screen.unlock();
+      }
     } catch {
-      // An old shell without the plug-in: the screen turns as the system lets it.
+      // An old shell without the plug-in: the screen turns as the shell's setting lets it.
     }
   }
 }
