@@ -131,7 +131,8 @@ describe('in a shell that lacks plug-ins', () => {
     await cropAndChoose(page, 'Both');
     await expect.poll(() => notices(page)).toEqual(['There was an error.']);
     // The cropped picture went into the cache; the request for it found no plug-in.
-    expect((await callsTo(page, 'Filesystem')).map((call) => call.slice(0, 40))).toEqual(['writeFile {"path":"cropped_image.jpg","dire']);
+    const written = (await nativeCalls(page)).filter((call) => call.plugin === 'Filesystem');
+    expect(written.map((call) => [call.method, call.options.path, call.options.directory])).toEqual([['writeFile', 'cropped_image.jpg', 'CACHE']]);
     expect(await callsTo(page, 'Wallpaper')).toEqual([]);
     await close();
   });
