@@ -19,6 +19,8 @@ import { WebConsentForm } from './webConsentForm';
 import { WebOrientationService } from './webOrientationService';
 import { WebTracking } from './webTracking';
 import { WebUrlLauncher } from './webUrlLauncher';
+import { ServiceWorkerUpdates } from './serviceWorkerUpdates';
+import { CacheStorageCopies } from './cacheStorageCopies';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
@@ -45,5 +47,7 @@ export function createWebPlatform(): Platform {
     overlays: platformLayer(),
     consent: new WebConsentForm(preferences),
     tracking: new WebTracking(),
+    appUpdates: new ServiceWorkerUpdates(),
+    offlineCopies: new CacheStorageCopies(),
   };
 }
