@@ -36,13 +36,14 @@ export class ServiceWorkerUpdates implements AppUpdates {
     const page = this.page();
     const container = page.serviceWorker;
     if (!this.enabled || !container) return false;
-    let registration: ServiceWorkerRegistration;
+    let registration: ServiceWorkerRegistration | undefined;
     try {
       registration = await container.register(this.scriptUrl, { scope: import.meta.env.BASE_URL });
     } catch {
-      // Storage refused (private modes of some browsers): the app runs as a plain page.
-      return false;
+      // Refused (storage off in some private modes): the app runs as a plain page.
     }
+    // Stand-ins that block workers (test browsers) answer with nothing.
+    if (!registration) return false;
     this.#registration = registration;
 
     const offerWaiting = () => {
