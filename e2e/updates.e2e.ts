@@ -22,12 +22,14 @@ let server: StaticServer;
 
 beforeAll(async () => {
   nextBuild = join(await mkdtemp(join(tmpdir(), 'brindlewick-next-')), 'dist');
+  // Built as the shared build is (globalSetup.ts): the test runner's NODE_ENV would make a development build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     await build({ mode: 'production', logLevel: 'warn', plugins: [markNextVersion], build: { outDir: nextBuild, emptyOutDir: true, sourcemap: false } });
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
   server = await serveFolder(installedBuild);
 });
@@ -76,7 +78,7 @@ describe('a new version of the installed web app', () => {
     await first.getByRole('button', { name: 'RELOAD' }).tap();
     await expect.poll(() => version(first)).toBe('next');
     await appTookOver(first);
-    // The other window goes on as it was, and is offered the new version again.
+    // The other window goes on as it was, with the offer.
     await newVersionOffered(second);
     expect([await reloaded(second), await version(second)]).toEqual([false, 'installed']);
 

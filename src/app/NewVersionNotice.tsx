@@ -8,10 +8,10 @@ export const newVersionTexts = { message: 'A new version is available', action: 
 const noticeMs = 20000;
 
 /**
- * Starts the installed app's worker once the app is up, and offers each new
- * version with a notice bar. The page reloads only when the user takes the
- * offer; otherwise the new version takes over once every window of the app has
- * closed.
+ * Starts the installed app's worker (the platform starts it once the page has
+ * settled) and offers each new version with a notice bar. The page reloads
+ * only when the user takes the offer; otherwise the new version takes over
+ * once every window of the app has closed.
  */
 export function NewVersionNotice(): ReactNode {
   const platform = usePlatform();
@@ -23,13 +23,9 @@ export function NewVersionNotice(): ReactNode {
         durationMs: noticeMs,
         action: { label: newVersionTexts.action, onPress: () => platform.appUpdates.reloadAsNewVersion() },
       });
-    // Fetching the app's files for the worker waits until the page is idle, so the first taps do not wait for it.
-    const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 200));
-    idle(() => {
-      void platform.appUpdates.start(offer).then((served) => {
-        // What the page showed before the worker served it was fetched past the worker's caches.
-        if (served) return platform.offlineCopies.keepFetched();
-      });
+    void platform.appUpdates.start(offer).then((served) => {
+      // What the page showed before the worker served it was fetched past the worker's caches.
+      if (served) return platform.offlineCopies.keepFetched();
     });
   }, [platform, showNotice]);
   return null;

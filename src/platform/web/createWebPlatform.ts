@@ -19,12 +19,12 @@ import { WebConsentForm } from './webConsentForm';
 import { WebOrientationService } from './webOrientationService';
 import { WebTracking } from './webTracking';
 import { WebUrlLauncher } from './webUrlLauncher';
-import { ServiceWorkerUpdates } from './serviceWorkerUpdates';
-import { CacheStorageCopies } from './cacheStorageCopies';
+import { installedApp } from './installedApp';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
   const preferences = new CapacitorPreferences();
+  const { appUpdates, offlineCopies } = installedApp();
   return {
     targetPlatform: detectTargetPlatform(),
     urlLauncher: new WebUrlLauncher(),
@@ -47,7 +47,7 @@ export function createWebPlatform(): Platform {
     overlays: platformLayer(),
     consent: new WebConsentForm(preferences),
     tracking: new WebTracking(),
-    appUpdates: new ServiceWorkerUpdates(),
-    offlineCopies: new CacheStorageCopies(),
+    appUpdates,
+    offlineCopies,
   };
 }
