@@ -15,16 +15,17 @@ const recordViolations = (page: Page) =>
   page.addInitScript(() => {
     window.policyViolations = [];
     document.addEventListener('securitypolicyviolation', (event) => window.policyViolations.push(`${event.effectiveDirective} ${event.blockedURI}`));
-    // Shared pictures go to a share sheet that answers at once.
-    Object.assign(navigator, { canShare: () => true, share: async () => {} });
   });
+
+/** A share sheet that takes the picture at once. */
+const shareSheet = (page: Page) => page.addInitScript(() => Object.assign(navigator, { canShare: () => true, share: async () => {} }));
 
 const violations = (page: Page) => page.evaluate(() => window.policyViolations);
 const policyComplaints = (lines: readonly string[]) => lines.filter((line) => /content security policy/i.test(line));
 
 describe('the content security policy of the built app', () => {
   it('holds through a tour of the app: dashboard, drawer, About, search, gallery, viewer, sharing, crop screen', async () => {
-    const app = await openApp({ beforeLoad: recordViolations });
+    const app = await openApp({ beforeLoad: (page) => Promise.all([recordViolations(page), shareSheet(page)]) });
     const { page } = app;
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
 
