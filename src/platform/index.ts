@@ -8,6 +8,7 @@ export type * from './http';
 export type * from './lifecycle';
 export type * from './privacy';
 export type * from './overlays';
+export type * from './offline';
 export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';
 export { WebOrientationService } from './web/webOrientationService';

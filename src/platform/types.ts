@@ -102,6 +102,7 @@ export interface CrashScope {
 }
 
 import type { AssetLoader, Connectivity, ShareSheet, TemporaryDirectory, WallpaperService } from './files';
+import type { AppUpdates, OfflineCopies } from './offline';
 
 /** Every platform facility the app uses, handed in by the composition root. */
 export interface Platform {
@@ -126,4 +127,6 @@ export interface Platform {
   readonly overlays: PlatformOverlays;
   readonly consent: ConsentComponent;
   readonly tracking: TrackingAuthorization;
+  readonly appUpdates: AppUpdates;
+  readonly offlineCopies: OfflineCopies;
 }

@@ -20,11 +20,13 @@ import { WebConsentForm } from './webConsentForm';
 import { WebOrientationService } from './webOrientationService';
 import { WebTracking } from './webTracking';
 import { WebUrlLauncher } from './webUrlLauncher';
+import { installedApp } from './installedApp';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
   const preferences = new CapacitorPreferences();
   const targetPlatform = detectTargetPlatform();
+  const { appUpdates, offlineCopies } = installedApp();
   return {
     targetPlatform,
     urlLauncher: new WebUrlLauncher(),
@@ -48,5 +50,7 @@ export function createWebPlatform(): Platform {
     overlays: platformLayer(),
     consent: new WebConsentForm(preferences),
     tracking: new WebTracking(),
+    appUpdates,
+    offlineCopies,
   };
 }
