@@ -1,52 +1,19 @@
-import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import type { Plugin } from 'vite';
+import type { AppModules } from './appModules';
 
 // The first page is written into index.html as the app draws it, so a phone
 // paints it before any script has run; the app then takes over those very
 // elements (hydration) instead of replacing a picture of them.
 
-const entry = '/src/app/prerender.tsx';
-
 interface PrerenderModule {
   prerenderFirstPage(): Promise<{ html: string; baselineCss: string }>;
 }
 
-async function renderWith(server: ViteDevServer): Promise<{ html: string; baselineCss: string }> {
-  const module = (await server.ssrLoadModule(entry)) as PrerenderModule;
-  return module.prerenderFirstPage();
-}
-
-/** A build has no dev server: a short-lived one loads the app's code in Node. */
-async function renderForBuild(root: string): Promise<{ html: string; baselineCss: string }> {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    appType: 'custom',
-    plugins: [react()],
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    return await renderWith(server);
-  } finally {
-    await server.close();
-  }
-}
-
-export function prerenderFirstPage(): Plugin {
-  let devServer: ViteDevServer | undefined;
-  let root = process.cwd();
+export function prerenderFirstPage(app: AppModules): Plugin {
   return {
     name: 'brindlewick-prerender-first-page',
-    configResolved(config) {
-      root = config.root;
-    },
-    configureServer(server) {
-      devServer = server;
-    },
     async transformIndexHtml(html) {
-      const page = devServer ? await renderWith(devServer) : await renderForBuild(root);
+      const page = await (await app.load<PrerenderModule>('/src/app/prerender.tsx')).prerenderFirstPage();
       // The renderer puts its resource hints (the pictures to fetch early) first; they belong in the head.
       const hints = page.html.match(/^(<link [^>]*>)*/)?.[0] ?? '';
       return html

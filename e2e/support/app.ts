@@ -1,8 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { inject } from 'vitest';
 
-// Service workers are blocked so that every request of the page passes the interception below.
-const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' } as const;
+const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 
 let browser: Browser | undefined;
 
@@ -51,12 +50,18 @@ export interface OpenAppOptions {
   interstitials?: boolean;
   /** The reporting server's answer to a ping, taken as given; otherwise "{}", or {"isEnabled": false} without interstitials. */
   pingAnswer?: string;
-  /** Blocked unless allowed, so that every request passes the interception; allowed only where a test is about the worker. */
+  /**
+   * The app's worker is blocked unless allowed, so that every request of the page passes the
+   * interception. Allowed, what the worker answers from its caches never reaches the network,
+   * and what it fetches is still intercepted (Chromium routes a worker's own requests too).
+   */
   serviceWorkers?: 'allow' | 'block';
+  /** Where the app is served; the build the tests share otherwise. */
+  url?: string;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await (await sharedBrowser()).newContext({ ...phone, serviceWorkers: options.serviceWorkers ?? phone.serviceWorkers });
+  const context = await (await sharedBrowser()).newContext({ ...phone, serviceWorkers: options.serviceWorkers ?? 'block' });
   const intercepted: Request[] = [];
   const pingAnswer = options.pingAnswer ?? (options.interstitials ? '{}' : '{"isEnabled": false}');
   await context.route('**/*', async (route) => {
@@ -74,7 +79,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
     await page.addInitScript((key) => localStorage.setItem(key, 'OBTAINED'), consentStatusStorageKey);
   }
   await options.beforeLoad?.(page);
-  await page.goto(inject('baseURL'));
+  await page.goto(options.url ?? inject('baseURL'));
   await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
   // The first frame is in the page's HTML; the app has taken it over once the root no longer says it is drawn ahead.
   await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
@@ -90,6 +95,17 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
         .filter((body) => body.includes('"type":"event"')),
     close: () => context.close(),
   };
+}
+
+/** Waits until the app has taken the first frame over, as `openApp` does, e.g. after a reload. */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+}
+
+/** Waits until the page is served by the app's worker. */
+export async function servedByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 10_000 });
 }
 
 /** Waits until the page stack has settled: for a moment after a push or a pop the pages take no touches. */

@@ -1,11 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppConfigScope, type AppConfig } from '../config';
 import { PlatformScope, type Platform } from '../platform';
-import { CubitProvider } from '../toolkit';
+import { CubitProvider, NoticeBarScope } from '../toolkit';
 import { BrowserHistorySync, NavigatorView } from '../toolkit/navigator';
 import { ThemeScope } from '../toolkit/theme';
 import { takeLaunchTap } from './launch/launchTaps';
 import { prepareFirstTapPage, preloadPages } from './modulePages';
+import { NewVersionNotice } from './NewVersionNotice';
 import { holdBackWhileCovered } from './overlayBackHold';
 import { PlaybackStatus } from './playbackStatus';
 import type { RootNavigation } from './rootNavigator';
@@ -55,7 +56,10 @@ function AppShell(props: { config: AppConfig; platform: Platform; navigation: Ro
 
   return (
     <ThemeScope theme={config.theme}>
-      <NavigatorView navigator={navigator} />
+      <NoticeBarScope>
+        <NavigatorView navigator={navigator} />
+        <NewVersionNotice />
+      </NoticeBarScope>
     </ThemeScope>
   );
 }

@@ -9,6 +9,7 @@ export type * from './http';
 export type * from './lifecycle';
 export type * from './privacy';
 export type * from './overlays';
+export type * from './offline';
 export { createPlatform } from './createPlatform';
 export { createWebPlatform } from './web/createWebPlatform';
 export { WebUrlLauncher } from './web/webUrlLauncher';

@@ -103,6 +103,7 @@ export interface CrashScope {
 }
 
 import type { AssetLoader, Connectivity, ShareSheet, TemporaryDirectory, WallpaperService } from './files';
+import type { AppUpdates, OfflineCopies } from './offline';
 
 /** Every platform facility the app uses, handed in by the composition root. */
 export interface Platform {
@@ -128,4 +129,6 @@ export interface Platform {
   readonly consent: ConsentComponent;
   readonly tracking: TrackingAuthorization;
   readonly launchScreen: LaunchScreen;
+  readonly appUpdates: AppUpdates;
+  readonly offlineCopies: OfflineCopies;
 }

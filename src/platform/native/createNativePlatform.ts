@@ -16,6 +16,7 @@ import { NativeTemporaryDirectory } from './nativeTemporaryDirectory';
 import { NativeTracking } from './nativeTracking';
 import { NativeUrlLauncher } from './nativeUrlLauncher';
 import { NativeWallpaper } from './nativeWallpaper';
+import { packagedPictures, storeUpdates } from './packagedApp';
 import { detectTargetPlatform } from './targetPlatform';
 
 /**
@@ -51,5 +52,7 @@ export function createNativePlatform(web: Platform): Platform {
     consent: new NativeConsentForm(overlays),
     tracking: new NativeTracking(targetPlatform),
     launchScreen: new NativeLaunchScreen(),
+    appUpdates: storeUpdates,
+    offlineCopies: packagedPictures,
   };
 }

@@ -18,10 +18,12 @@ import { WebConsentForm } from './webConsentForm';
 import { WebOrientationService } from './webOrientationService';
 import { WebTracking } from './webTracking';
 import { WebUrlLauncher } from './webUrlLauncher';
+import { installedApp } from './installedApp';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
   const preferences = new CapacitorPreferences();
+  const { appUpdates, offlineCopies } = installedApp();
   return {
     // A browser is neither Android nor iOS; a phone's shell gets the native platform.
     targetPlatform: 'web',
@@ -48,5 +50,7 @@ export function createWebPlatform(): Platform {
     tracking: new WebTracking(),
     // The web's launch screen is the first frame written into the page, which the app takes over itself.
     launchScreen: { hide: () => {} },
+    appUpdates,
+    offlineCopies,
   };
 }
