@@ -45,8 +45,8 @@ describe('the service worker', () => {
       },
     });
     await app.page.waitForLoadState('load');
-    // Past the load event's handlers, where a registration would be asked for.
-    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // A browser's worker is registered once the page has settled, a moment after its load.
+    await app.page.waitForTimeout(3000);
     expect(await askedWorkers(app.page)).toEqual([]);
     expect(await app.page.evaluate(() => navigator.serviceWorker.getRegistrations().then((list) => list.length))).toBe(0);
     await app.close();
