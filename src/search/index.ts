@@ -12,4 +12,3 @@ export {
 export { SearchBarModel, type SearchBarState } from './searchBarModel';
 export { SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from './SearchScope';
 export { SearchBar, SearchResultsView, preloadSearchViews } from './lazyViews';
-export { resultTitle } from './SearchResultTile';
