@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, stackSettled } from './support/app';
+import { closeBrowser, openApp, stackSettled, waitOutDoubleTap } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -50,8 +50,7 @@ describe('the content security policy of the built app', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect.poll(() => cropButton.isEnabled()).toBe(true);
-    // A control that has just shown up takes a tap only after the time of a double tap.
-    await page.waitForTimeout(400);
+    await waitOutDoubleTap(page);
     await cropButton.tap();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
 

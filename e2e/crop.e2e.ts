@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { closeBrowser, openApp, type AppPage } from './support/app';
+import { closeBrowser, openApp, waitOutDoubleTap, type AppPage } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -13,11 +13,6 @@ async function openViewer(page: Page) {
   await page.getByRole('button', { name: 'Gallery  3' }).tap();
   await page.locator('.gallery-tile[data-index="4"]').tap();
   await setAsWallpaper(page).waitFor();
-}
-
-/** A control that has just shown up takes a tap only after the time of a double tap. */
-function waitOutDoubleTap(page: Page) {
-  return page.waitForTimeout(400);
 }
 
 async function openCropScreen(page: Page) {

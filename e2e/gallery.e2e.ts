@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, stackSettled } from './support/app';
+import { closeBrowser, openApp, stackSettled, waitOutDoubleTap } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -171,12 +171,11 @@ describe('picture viewer', () => {
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect.poll(() => cropButton.isEnabled()).toBe(true);
-    // A control that has just shown up takes a tap only after the time of a double tap.
-    await page.waitForTimeout(400);
+    await waitOutDoubleTap(page);
     await cropButton.tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();
-    await page.waitForTimeout(400);
+    await waitOutDoubleTap(page);
     const cropped = await page.evaluate(async () => {
       const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
       const file = await (await tmp.getFileHandle('cropped_image.jpg')).getFile();

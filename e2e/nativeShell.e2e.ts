@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, stackSettled } from './support/app';
+import { closeBrowser, openApp, openPicture, stackSettled, waitOutDoubleTap } from './support/app';
 import { fireNative, installNativeShell, nativeCalls, type NativeCall } from './support/nativeShell';
 
 afterAll(closeBrowser);
@@ -16,20 +16,11 @@ async function callsTo(page: Page, plugin: string): Promise<string[]> {
 const named = (calls: NativeCall[]) => calls.map((call) => `${call.plugin}.${call.method}`);
 const notices = (page: Page) => page.getByRole('status').allTextContents();
 
-async function openPicture(page: Page, gallery: string, index: number) {
-  await page.getByRole('button', { name: gallery }).tap();
-  await page.getByRole('heading', { name: gallery }).waitFor();
-  await stackSettled(page);
-  await page.locator(`.gallery-tile[data-index="${index}"]`).tap();
-  await page.getByRole('button', { name: 'Share' }).waitFor();
-}
-
 async function crop(page: Page) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await expect.poll(() => cropButton.isEnabled()).toBe(true);
-  // A control that has just shown up takes a tap only after the time of a double tap.
-  await page.waitForTimeout(400);
+  await waitOutDoubleTap(page);
   await cropButton.tap();
 }
 
@@ -37,7 +28,7 @@ async function cropAndChoose(page: Page, location: string) {
   await crop(page);
   const choice = page.getByRole('dialog', { name: 'Set wallpaper' });
   await choice.waitFor();
-  await page.waitForTimeout(400);
+  await waitOutDoubleTap(page);
   await choice.getByText(location, { exact: true }).tap();
 }
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import { closeBrowser, openApp, stackSettled } from './support/app';
+import { closeBrowser, openApp, openPicture } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -11,14 +11,6 @@ const thirdPictureAsset = new URL(`../assets/downloaded_assets/photogallery_1618
 
 const savedToDownloads = 'Picture saved to your downloads.';
 const savedForWallpaper = 'Picture saved. Set it as wallpaper from your photos.';
-
-async function openPicture(page: Page, gallery: string, index: number) {
-  await page.getByRole('button', { name: gallery }).tap();
-  await page.getByRole('heading', { name: gallery }).waitFor();
-  await stackSettled(page);
-  await page.locator(`.gallery-tile[data-index="${index}"]`).tap();
-  await page.getByRole('button', { name: 'Share' }).waitFor();
-}
 
 /** Every download the page starts, in order. */
 function downloadsOf(page: Page): Download[] {

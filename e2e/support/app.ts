@@ -112,3 +112,17 @@ export async function servedByWorker(page: Page): Promise<void> {
 export async function stackSettled(page: Page): Promise<void> {
   await page.locator('.navigator-shield').waitFor({ state: 'detached' });
 }
+
+/** From the dashboard: opens `gallery` and its picture at `index` in the viewer. */
+export async function openPicture(page: Page, gallery: string, index: number): Promise<void> {
+  await page.getByRole('button', { name: gallery }).tap();
+  await page.getByRole('heading', { name: gallery }).waitFor();
+  await stackSettled(page);
+  await page.locator(`.gallery-tile[data-index="${index}"]`).tap();
+  await page.getByRole('button', { name: 'Share' }).waitFor();
+}
+
+/** A control that has just shown up takes a tap only after the time of a double tap. */
+export function waitOutDoubleTap(page: Page): Promise<void> {
+  return page.waitForTimeout(400);
+}

@@ -16,3 +16,4 @@ export { useScreenSize, type ScreenSize } from './useScreenSize';
 export { useIsHydrated } from './useIsHydrated';
 export { PullToRefresh } from './PullToRefresh';
 export { Tooltip } from './Tooltip';
+export { doubleTapTimeoutMs } from './doubleTap';

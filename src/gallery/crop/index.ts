@@ -1,7 +1,7 @@
 export { CropCubit, croppedFileName, type Cropper } from './CropCubit';
 export { CropScreen } from './CropScreen';
 export { cropToPng } from './cropToPng';
-export { doubleTapTimeoutMs, useDoubleTapGuard } from './useDoubleTapGuard';
+export { useDoubleTapGuard } from './useDoubleTapGuard';
 export {
   cropBusy,
   cropEditing,

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePlatform } from '../../platform';
-
-/** The longest time between the two taps of a double tap (the phone's own double-tap timeout). */
-export const doubleTapTimeoutMs = 300;
+import { doubleTapTimeoutMs } from '../../toolkit';
 
 /**
  * For a control that shows up where the user has just tapped: the second tap

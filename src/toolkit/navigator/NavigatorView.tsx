@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { doubleTapTimeoutMs } from '../doubleTap';
 import { whenAnimationEnds } from './animationEnd';
 import type { NavigatorState } from './navigatorState';
 import { SafeBoundary } from '../SafeBoundary';
@@ -59,13 +60,6 @@ export function useLocalHistoryEntry(active: boolean, onBack: () => void): void 
 }
 
 /**
- * How long after the stack changed taps are kept off the pages at least:
- * the second tap of a double tap is meant for the page that was left, even
- * where the change plays no animation.
- */
-const doubleTapMs = 300;
-
-/**
  * Renders the stack. Covered pages stay mounted (hidden and inert) so they
  * keep their state and scroll position; a popped page plays its exit before
  * it is unmounted.
@@ -100,7 +94,9 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   }, [leaving]);
   useEffect(() => {
     if (changes.made === changes.settled) return;
-    const timer = setTimeout(() => setChanges((current) => ({ ...current, settled: changes.made })), doubleTapMs);
+    // At least a double tap's time: its second tap is meant for the page that was left, even
+    // where the change plays no animation.
+    const timer = setTimeout(() => setChanges((current) => ({ ...current, settled: changes.made })), doubleTapTimeoutMs);
     return () => clearTimeout(timer);
   }, [changes]);
   const entered = useCallback((route: Route) => {
