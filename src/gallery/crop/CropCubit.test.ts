@@ -17,9 +17,9 @@ class FakeTemporaryDirectory implements TemporaryDirectory {
   readonly written = new Map<string, Uint8Array>();
   failure: Error | null = null;
 
-  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+  async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
     if (this.failure) throw this.failure;
-    this.written.set(name, bytes);
+    this.written.set(name, await bytes);
     return { path: `${this.path}/${name}`, name };
   }
 

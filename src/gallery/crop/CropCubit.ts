@@ -1,5 +1,5 @@
 import type { AssetImageRef } from '../../config';
-import { NetworkFailure, type AssetLoader, type TemporaryDirectory } from '../../platform';
+import { NetworkFailure, type AssetLoader, type TemporaryDirectory, type TemporaryFile } from '../../platform';
 import { Cubit, debugPrint, failureText } from '../../toolkit';
 import type { Rect } from './cropFrame';
 import {
@@ -60,20 +60,27 @@ export class CropCubit extends Cubit<CropState> {
     if (this.state.kind === 'CropBusy') return;
     const request = this.#begin(cropEditing(picture, rect));
     const { signal } = this.#abortCrop;
-    let png: Uint8Array;
+    const png = this.crop(picture, rect, signal).then((bytes) => {
+      // A crop given up on never reaches the file, even from a cropper that finished regardless.
+      signal.throwIfAborted();
+      return bytes;
+    });
+    // The file is made ready while the picture is cropped, so that little is left once the bytes are in.
+    const written = this.temporaryDirectory.write(croppedFileName, png);
+    written.catch(() => {});
     try {
-      png = await this.crop(picture, rect, signal);
+      await png;
     } catch (error) {
       // A crop given up on purpose is no failure.
       if (!signal.aborted) this.#fail(request, error, cropErrorMessage);
       return;
     }
-    if (request === this.#request) await this.#save(request, png);
+    await this.#saved(request, written);
   }
 
   /** Writes the cropped PNG bytes as "cropped_image.jpg" in the temporary directory. */
   async saveCropped(bytes: Uint8Array): Promise<void> {
-    await this.#save(this.#request, bytes);
+    await this.#saved(this.#request, this.temporaryDirectory.write(croppedFileName, bytes));
   }
 
   /** The crop screen could not show the picture. */
@@ -108,9 +115,9 @@ export class CropCubit extends Cubit<CropState> {
     this.#abortCrop = new AbortController();
   }
 
-  async #save(request: number, bytes: Uint8Array): Promise<void> {
+  async #saved(request: number, written: Promise<TemporaryFile>): Promise<void> {
     try {
-      const file = await this.temporaryDirectory.write(croppedFileName, bytes);
+      const file = await written;
       if (request === this.#request) this.emit(cropSaved(file));
     } catch (error) {
       this.#fail(request, error, cropErrorMessage);

@@ -7,14 +7,17 @@ const folder = 'tmp';
 export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
   readonly path = folder;
 
-  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+  async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
     const file = await (await this.#directory()).getFileHandle(checkedName(name), { create: true });
     const writable = await file.createWritable();
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    } finally {
-      await writable.close();
+      await writable.write((await bytes) as Uint8Array<ArrayBuffer>);
+    } catch (error) {
+      // Nothing of the new content is kept: the file stays as it was.
+      await writable.abort();
+      throw error;
     }
+    await writable.close();
     return { path: `${folder}/${name}`, name };
   }
 

@@ -12,11 +12,13 @@ const noticeDurationMs = 4000;
 /**
  * The side effects of the crop and wallpaper states on the viewer page: the
  * location dialog once the cropped file is written, then the wallpaper
- * request, and the notice bars with the outcome. Returns the dialog, to be
- * placed in the page. Needs the page's route (the back button cancels a busy
- * crop and closes the dialog), its theme and a notice bar scope above it.
+ * request, and the notice bars with the outcome. Renders the dialog, and
+ * only it: opening the dialog leaves the rest of the page alone. Needs the
+ * page's route (the back button cancels a busy crop and closes the dialog),
+ * its theme and a notice bar scope above it.
  */
-export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCubit): ReactNode {
+export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: WallpaperCubit }): ReactNode {
+  const { crop, wallpaper } = props;
   const theme = useAppTheme();
   const showNotice = useNoticeBar();
   const { dialog, chooseLocation } = useWallpaperLocationChoice();
