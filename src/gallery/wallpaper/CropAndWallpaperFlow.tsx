@@ -21,7 +21,7 @@ export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: Wallpa
   const { crop, wallpaper } = props;
   const theme = useAppTheme();
   const showNotice = useNoticeBar();
-  const { dialog, chooseLocation } = useWallpaperLocationChoice();
+  const { dialog, prepare, unprepare, chooseLocation } = useWallpaperLocationChoice();
   // Waiting is never the only way on: back ends the work and leaves the user where it started.
   const busy = useCubitState(crop).kind === 'CropBusy';
   useLocalHistoryEntry(busy, () => crop.cancelCrop());
@@ -34,12 +34,23 @@ export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: Wallpa
   }, []);
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'CropSaved') {
-      void chooseLocation().then((location) => {
-        if (onScreen.current) return wallpaper.setWallpaper(state.file, location);
-      });
-    } else if (state.kind === 'CropFailed') {
-      showNotice(notice(state.message, theme.errorColor, theme.colorScheme.onError, theme));
+    switch (state.kind) {
+      case 'CropEditing':
+        // The dialog comes next: it is built while the user frames the picture, so that it only has to be shown.
+        prepare();
+        break;
+      case 'CropSaved':
+        void chooseLocation().then((location) => {
+          if (onScreen.current) return wallpaper.setWallpaper(state.file, location);
+        });
+        break;
+      case 'CropFailed':
+        unprepare();
+        showNotice(notice(state.message, theme.errorColor, theme.colorScheme.onError, theme));
+        break;
+      case 'CropIdle':
+        unprepare();
+        break;
     }
   });
 
