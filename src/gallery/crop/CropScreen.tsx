@@ -55,6 +55,10 @@ export function CropScreen(props: { bytes: Uint8Array; frame?: Rect; title: stri
           variant="extended"
           color="secondary"
           disabled={!picture || !frame}
+          // The crop begins as the finger comes down; the press that follows takes it over.
+          onPointerDown={() => {
+            if (picture && frame && pressCounts()) cubit.cropAhead(bytes, pixelRect(frame, picture));
+          }}
           onClick={() => {
             if (picture && frame && pressCounts()) void cubit.cropPicture(bytes, pixelRect(frame, picture));
           }}

@@ -21,13 +21,28 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
     return { path: `${folder}/${name}`, name };
   }
 
+  prepare(): void {
+    this.#directory().catch(() => {});
+  }
+
   async read(path: string): Promise<Uint8Array> {
     const name = path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : path;
     const file = await (await (await this.#directory()).getFileHandle(checkedName(name))).getFile();
     return new Uint8Array(await file.arrayBuffer());
   }
 
-  async #directory(): Promise<FileSystemDirectoryHandle> {
-    return (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+  // Each step of the file system answers in a turn of the page's main thread, which a tap or a frame can
+  // keep waiting for tens of milliseconds on a slow phone: the folder is looked up once, and ahead.
+  #folder?: Promise<FileSystemDirectoryHandle>;
+
+  #directory(): Promise<FileSystemDirectoryHandle> {
+    return (this.#folder ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(folder, { create: true }))
+      .catch((error: unknown) => {
+        // A failed look-up is tried again next time.
+        this.#folder = undefined;
+        throw error;
+      }));
   }
 }
