@@ -4,6 +4,7 @@ import { appModules } from './build/appModules';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 import { launchTapCatcher } from './build/launchTapCatcher';
 import { offlineApp } from './build/offlineApp';
+import { preloadFirstFrameFonts } from './build/preloadFirstFrameFonts';
 import { preloadFirstTapCode } from './build/preloadFirstTapCode';
 import { prerenderFirstPage } from './build/prerenderFirstPage';
 import { requireReportingKey } from './build/requireReportingKey';
@@ -19,6 +20,8 @@ export default defineConfig({
     prerenderFirstPage(app),
     launchTapCatcher(),
     preloadFirstTapCode(['src/app/main.ts', 'src/gallery/index.ts']),
+    // The dashboard's titles and app bar.
+    preloadFirstFrameFonts(['lato-latin-700-normal']),
     offlineApp(),
     // Last: it sees the page as it is served.
     contentSecurityPolicy(app),

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
@@ -48,10 +48,10 @@ export function GalleryGrid(props: {
       observeSize(instance.scrollElement, (rect) => {
         onRect(rect);
         if (!widthKnown.current) {
-          // The first rows come in a task of their own: the page's first frame (its app bar,
-          // as it starts to fade in) is not held up by building them.
+          // The first rows are built after the page's first frame, in slices between the
+          // frames: the page (its app bar, as it fades in) is not held up by building them.
           widthKnown.current = true;
-          setWidth(rect.width);
+          startTransition(() => setWidth(rect.width));
           return;
         }
         // Before the frame is painted, so that no frame shows tiles of the old size.
