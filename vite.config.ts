@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appModules } from './build/appModules';
+import { compileHints } from './build/compileHints';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 import { launchTapCatcher } from './build/launchTapCatcher';
 import { offlineApp } from './build/offlineApp';
@@ -22,6 +23,7 @@ export default defineConfig({
     preloadFirstTapCode(['src/app/main.ts', 'src/gallery/index.ts']),
     // The dashboard's titles and app bar.
     preloadFirstFrameFonts(['lato-latin-700-normal']),
+    compileHints(['src/app/main.ts', 'src/gallery/index.ts']),
     offlineApp(),
     // Last: it sees the page as it is served.
     contentSecurityPolicy(app),
