@@ -1,9 +1,9 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../config';
-import { CubitProvider, useCubit, useCubitState } from '../toolkit';
+import { CrossFade, CubitProvider, useCubit, useCubitState } from '../toolkit';
 import { SearchBarModel } from './searchBarModel';
 import { SearchDataSource } from './searchDataSource';
-import { SearchResultsModel, showsSearchResults } from './searchResultsModel';
+import { SearchResultsModel, showsSearchResults, type SearchResultsState } from './searchResultsModel';
 
 /**
  * The page's own search: a data source and the two models, created with the
@@ -27,12 +27,21 @@ export function useSearchCallback(): (text: string) => void {
   return useCallback((text: string) => void model.search(text, config), [model, config]);
 }
 
-/** Whether the page's content gives way to the results view; the page renders again only when that changes, not on every result. */
-export function useShowsSearchResults(): boolean {
+/**
+ * The page's content, cross-faded to the search results while a search shows them. Only this
+ * renders again when that changes, not the page around it; like the results themselves, it
+ * follows the search as a transition, so a keystroke is never held up by drawing its results.
+ */
+export function ContentOrResults(props: { content: ReactNode; results: ReactNode }): ReactNode {
   const model = useCubit(SearchResultsModel);
-  const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
-  const shows = () => showsSearchResults(model.state);
-  return useSyncExternalStore(subscribe, shows, shows);
+  const [shows, setShows] = useState(() => showsSearchResults(model.state));
+  useEffect(() => {
+    const follow = (state: SearchResultsState) => startTransition(() => setShows(showsSearchResults(state)));
+    // The model may have moved on between the first render and this subscription.
+    follow(model.state);
+    return model.subscribe(follow);
+  }, [model]);
+  return <CrossFade showSecond={shows} first={props.content} second={props.results} />;
 }
 
 export function useSearchBarOpen(): boolean {

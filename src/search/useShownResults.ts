@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { SearchResultsModel, SearchResultsState } from './searchResultsModel';
 
 /**
@@ -12,6 +12,10 @@ import type { SearchResultsModel, SearchResultsState } from './searchResultsMode
  *
  * A search that finds the same screens again, in the same order, changes
  * nothing on screen, so it is not drawn again.
+ *
+ * Every state is drawn as a transition: the keystroke that started the search
+ * ends at once, the rows are drawn in short slices after it, and states that
+ * follow each other within one task are drawn once, as the last of them.
  */
 export function useShownResults(model: SearchResultsModel): SearchResultsState {
   const [shown, setShown] = useState(model.state);
@@ -21,7 +25,7 @@ export function useShownResults(model: SearchResultsModel): SearchResultsState {
     const draw = (state: SearchResultsState) => {
       if (drawnAlike(drawn, state)) return;
       drawn = state;
-      setShown(state);
+      startTransition(() => setShown(state));
     };
     // The model may have moved on between the first render and this subscription.
     setShown(drawn);
