@@ -3,7 +3,7 @@ import { useAppConfig } from '../config';
 import { CrossFade, CubitProvider, useCubit, useCubitState } from '../toolkit';
 import { SearchBarModel } from './searchBarModel';
 import { SearchDataSource } from './searchDataSource';
-import { SearchResultsModel, showsSearchResults, type SearchResultsState } from './searchResultsModel';
+import { SearchResultsModel, showsSearchResults } from './searchResultsModel';
 
 /**
  * The page's own search: a data source and the two models, created with the
@@ -29,18 +29,14 @@ export function useSearchCallback(): (text: string) => void {
 
 /**
  * The page's content, cross-faded to the search results while a search shows them. Only this
- * renders again when that changes, not the page around it; like the results themselves, it
- * follows the search as a transition, so a keystroke is never held up by drawing its results.
+ * renders again when that changes, not the page around it. Like the results view it follows the
+ * model as a transition, so the fade starts in the same frame as the rows it uncovers. Only the
+ * user's typing searches, and that comes after this has subscribed.
  */
 export function ContentOrResults(props: { content: ReactNode; results: ReactNode }): ReactNode {
   const model = useCubit(SearchResultsModel);
   const [shows, setShows] = useState(() => showsSearchResults(model.state));
-  useEffect(() => {
-    const follow = (state: SearchResultsState) => startTransition(() => setShows(showsSearchResults(state)));
-    // The model may have moved on between the first render and this subscription.
-    follow(model.state);
-    return model.subscribe(follow);
-  }, [model]);
+  useEffect(() => model.subscribe((state) => startTransition(() => setShows(showsSearchResults(state)))), [model]);
   return <CrossFade showSecond={shows} first={props.content} second={props.results} />;
 }
 
