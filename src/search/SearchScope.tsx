@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../config';
 import { CrossFade, CubitProvider, useCubit, useCubitState } from '../toolkit';
 import { SearchBarModel } from './searchBarModel';
@@ -30,13 +30,13 @@ export function useSearchCallback(): (text: string) => void {
 /**
  * The page's content, cross-faded to the search results while a search shows them. Only this
  * renders again when that changes, not the page around it. Like the results view it follows the
- * model as a transition, so the fade starts in the same frame as the rows it uncovers. Only the
- * user's typing searches, and that comes after this has subscribed.
+ * model with state of its own, so both are drawn in one render, and the fade starts in the frame
+ * that shows the rows it uncovers. Nothing searches before this has subscribed: only typing does.
  */
 export function ContentOrResults(props: { content: ReactNode; results: ReactNode }): ReactNode {
   const model = useCubit(SearchResultsModel);
   const [shows, setShows] = useState(() => showsSearchResults(model.state));
-  useEffect(() => model.subscribe((state) => startTransition(() => setShows(showsSearchResults(state)))), [model]);
+  useEffect(() => model.subscribe((state) => setShows(showsSearchResults(state))), [model]);
   return <CrossFade showSecond={shows} first={props.content} second={props.results} />;
 }
 

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { SearchResultsModel, SearchResultsState } from './searchResultsModel';
 
 /**
@@ -13,9 +13,8 @@ import type { SearchResultsModel, SearchResultsState } from './searchResultsMode
  * A search that finds the same screens again, in the same order, changes
  * nothing on screen, so it is not drawn again.
  *
- * Every state is drawn as a transition: the keystroke that started the search
- * ends at once, the rows are drawn in short slices after it, and states that
- * follow each other within one task are drawn once, as the last of them.
+ * The search runs in a task of its own (see the search bar), so its states are
+ * drawn in one render after it, as the last of them.
  */
 export function useShownResults(model: SearchResultsModel): SearchResultsState {
   const [shown, setShown] = useState(model.state);
@@ -25,7 +24,7 @@ export function useShownResults(model: SearchResultsModel): SearchResultsState {
     const draw = (state: SearchResultsState) => {
       if (drawnAlike(drawn, state)) return;
       drawn = state;
-      startTransition(() => setShown(state));
+      setShown(state);
     };
     // The model may have moved on between the first render and this subscription.
     setShown(drawn);
