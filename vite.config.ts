@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appModules } from './build/appModules';
+import { compileAhead } from './build/compileAhead';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 import { launchTapCatcher } from './build/launchTapCatcher';
 import { offlineApp } from './build/offlineApp';
@@ -19,6 +20,7 @@ export default defineConfig({
     prerenderFirstPage(app),
     launchTapCatcher(),
     preloadFirstTapCode(['src/app/main.ts', 'src/gallery/index.ts']),
+    compileAhead(['src/gallery/viewer/PictureViewerPage.tsx']),
     offlineApp(),
     // Last: it sees the page as it is served.
     contentSecurityPolicy(app),

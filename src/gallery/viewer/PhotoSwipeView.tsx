@@ -2,6 +2,7 @@ import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl, thumbnailUrl, type Picture } from '../../config';
+import { useScreenSize } from '../../toolkit';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 import { pageNearestCentre } from './pagePosition';
 import { pictureDescription } from './pictureDescription';
@@ -54,6 +55,8 @@ export function PhotoSwipeView(props: {
   const pager = useRef<PhotoSwipe | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // Known before the viewer's page is added: reading the window once it is would lay the page out on the spot.
+  const screenSize = useRef(useScreenSize());
 
   // Built before the page's first frame is painted, so the picture starts its flight in that very frame.
   useLayoutEffect(() => {
@@ -61,7 +64,7 @@ export function PhotoSwipeView(props: {
     if (!element) return;
     const { pictures, initialIndex, thumbnails } = latest.current;
     // The pager asks for the screen size many times a frame; reading the window each time would force layouts.
-    let screen = { x: window.innerWidth, y: window.innerHeight };
+    let screen = { x: screenSize.current.width, y: screenSize.current.height };
     const onResize = () => (screen = { x: window.innerWidth, y: window.innerHeight });
     window.addEventListener('resize', onResize);
     const fullScreen = () => screen;

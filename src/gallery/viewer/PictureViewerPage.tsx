@@ -12,6 +12,7 @@ import { useCropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
 import { CurrentIndex, useCurrentIndex } from './currentIndex';
 import { PhotoSwipeView, type PagerControls } from './PhotoSwipeView';
 import { sharePicture } from './sharePicture';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { SharingDialog } from './SharingDialog';
 import { useReturnFocusToTile } from './useReturnFocusToTile';
 import { useViewerKeys } from './useViewerKeys';
@@ -69,6 +70,8 @@ function PictureViewer(props: {
   const wallpaperFlow = useCropAndWallpaperFlow(crop, wallpaper);
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
   const editing = cropState.kind === 'CropEditing';
+  // The tap on a tile is answered by the pager alone: the app bar and the buttons follow a frame later.
+  const chromeShown = useAfterFirstFrame();
 
   useViewerKeys({
     root,
@@ -120,7 +123,7 @@ function PictureViewer(props: {
           onSmallerCopyOnScreen={noticeSmallerCopy}
           controls={controls}
         />
-        {uiVisible && !leaving && (
+        {uiVisible && chromeShown && !leaving && (
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
               <CurrentPicture index={currentIndex} pictures={pictures}>
