@@ -44,6 +44,8 @@ export function PhotoSwipeView(props: {
   /** The page nearest the centre of the screen has changed, during a swipe as well. */
   onIndexChange: (index: number) => void;
   onTap: () => void;
+  /** The opening flight starts; without motion, at once, before the pager's first frame. */
+  onOpening: () => void;
   /** The opening flight has ended. */
   onOpened: () => void;
   onClosedByPager: () => void;
@@ -149,6 +151,7 @@ export function PhotoSwipeView(props: {
       next: () => pswp.next(),
       focus: () => pswp.element?.focus({ preventScroll: true }),
     };
+    pswp.on('openingAnimationStart', () => latest.current.onOpening());
     pswp.on('openingAnimationEnd', () => latest.current.onOpened());
     pswp.on('close', () => latest.current.onClosedByPager());
     pswp.init();

@@ -12,7 +12,6 @@ import { useCropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
 import { CurrentIndex, useCurrentIndex } from './currentIndex';
 import { PhotoSwipeView, type PagerControls } from './PhotoSwipeView';
 import { sharePicture } from './sharePicture';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { SharingDialog } from './SharingDialog';
 import { useReturnFocusToTile } from './useReturnFocusToTile';
 import { useViewerKeys } from './useViewerKeys';
@@ -70,8 +69,8 @@ function PictureViewer(props: {
   const wallpaperFlow = useCropAndWallpaperFlow(crop, wallpaper);
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
   const editing = cropState.kind === 'CropEditing';
-  // The tap on a tile is answered by the pager alone: the app bar and the buttons follow a frame later.
-  const chromeShown = useAfterFirstFrame();
+  // The tap on a tile is answered by the pager alone; the app bar and the buttons come in with the picture's flight.
+  const [flying, setFlying] = useState(false);
 
   useViewerKeys({
     root,
@@ -116,6 +115,7 @@ function PictureViewer(props: {
           closing={leaving}
           onIndexChange={(index) => currentIndex.set(index)}
           onTap={() => setUiVisible((visible) => !visible)}
+          onOpening={() => setFlying(true)}
           onOpened={() => {
             if (!root.current?.contains(document.activeElement)) controls.current?.focus();
           }}
@@ -123,7 +123,7 @@ function PictureViewer(props: {
           onSmallerCopyOnScreen={noticeSmallerCopy}
           controls={controls}
         />
-        {uiVisible && chromeShown && !leaving && (
+        {uiVisible && flying && !leaving && (
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
               <CurrentPicture index={currentIndex} pictures={pictures}>
