@@ -57,8 +57,8 @@ export function PhotoSwipeView(props: {
   const pager = useRef<PhotoSwipe | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  // Known before the viewer's page is added: reading the window once it is would lay the page out on the spot.
-  const screenSize = useRef(useScreenSize());
+  // Known before the viewer's page was added: reading the window now would lay the new page out on the spot.
+  const screenSize = useScreenSize();
 
   // Built before the page's first frame is painted, so the picture starts its flight in that very frame.
   useLayoutEffect(() => {
@@ -66,7 +66,7 @@ export function PhotoSwipeView(props: {
     if (!element) return;
     const { pictures, initialIndex, thumbnails } = latest.current;
     // The pager asks for the screen size many times a frame; reading the window each time would force layouts.
-    let screen = { x: screenSize.current.width, y: screenSize.current.height };
+    let screen = { x: screenSize.width, y: screenSize.height };
     const onResize = () => (screen = { x: window.innerWidth, y: window.innerHeight });
     window.addEventListener('resize', onResize);
     const fullScreen = () => screen;
