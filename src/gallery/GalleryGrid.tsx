@@ -1,4 +1,4 @@
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { cssColor, type Picture } from '../config';
@@ -62,10 +62,12 @@ export function GalleryGrid(props: {
   useLayoutEffect(() => virtualizer.measure(), [tileSize, virtualizer]);
   useEffect(() => {
     thumbnails.setReveal((index) => {
-      const row = Math.floor(index / columns);
-      // The viewer pages over the grid; a row in view stays put, without asking the grid to scroll,
-      // which would lay the page out in the middle of the viewer's frame.
-      if (!rowInView(virtualizer, row)) virtualizer.scrollToIndex(row, { align: 'auto' });
+      // The viewer pages over the grid: a row already in view, by what the virtualizer knows, is left
+      // alone. Asking the grid to scroll would lay the page out in the middle of the viewer's frame.
+      const row = virtualizer.measurementsCache[Math.floor(index / columns)];
+      const top = virtualizer.scrollOffset ?? 0;
+      const inView = row && row.start >= top && row.end <= top + (virtualizer.scrollRect?.height ?? 0);
+      if (row && !inView) virtualizer.scrollToIndex(row.index, { align: 'auto' });
     });
   }, [thumbnails, virtualizer, columns]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
@@ -112,14 +114,6 @@ const GalleryRow = memo(function GalleryRow(props: {
     </div>
   );
 });
-
-/** Whether the row is wholly inside the grid's box, from what the virtualizer knows already: no layout is read. */
-function rowInView(virtualizer: Virtualizer<HTMLDivElement, Element>, row: number): boolean {
-  const item = virtualizer.measurementsCache[row];
-  const top = virtualizer.scrollOffset ?? 0;
-  const height = virtualizer.scrollRect?.height ?? 0;
-  return item !== undefined && item.start >= top && item.end <= top + height;
-}
 
 /**
  * Reports the element's size as the resize observer delivers it, after the
