@@ -126,9 +126,12 @@ function PictureViewer(props: {
         {uiVisible && flying && !leaving && (
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-              <CurrentPicture index={currentIndex} pictures={pictures}>
-                {(picture) => <AppBar title={picture?.title ?? ''} leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }} actions={[]} />}
-              </CurrentPicture>
+              {/* Paging renders the title's text alone, not the app bar around it: it changes in the middle of a swipe's frame. */}
+              <AppBar
+                title={<CurrentPicture index={currentIndex} pictures={pictures}>{(picture) => picture?.title ?? ''}</CurrentPicture>}
+                leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }}
+                actions={[]}
+              />
             </div>
             <ViewerActions
               showWallpaper={platform.targetPlatform !== 'ios'}
