@@ -23,7 +23,8 @@ export default defineConfig({
     preloadFirstTapCode(['src/app/main.ts', 'src/gallery/index.ts']),
     // The dashboard's titles and app bar.
     preloadFirstFrameFonts(['lato-latin-700-normal']),
-    compileHints(['src/app/main.ts', 'src/gallery/index.ts']),
+    // The first frames' code, and the viewer's, fetched when a gallery opens.
+    compileHints(['src/app/main.ts', 'src/gallery/index.ts', 'src/gallery/viewer/PictureViewerPage.tsx']),
     offlineApp(),
     // Last: it sees the page as it is served.
     contentSecurityPolicy(app),

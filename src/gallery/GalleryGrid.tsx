@@ -61,7 +61,14 @@ export function GalleryGrid(props: {
 
   useLayoutEffect(() => virtualizer.measure(), [tileSize, virtualizer]);
   useEffect(() => {
-    thumbnails.setReveal((index) => virtualizer.scrollToIndex(Math.floor(index / columns), { align: 'auto' }));
+    thumbnails.setReveal((index) => {
+      // The viewer pages over the grid: a row already in view, by what the virtualizer knows, is left
+      // alone. Asking the grid to scroll would lay the page out in the middle of the viewer's frame.
+      const row = virtualizer.measurementsCache[Math.floor(index / columns)];
+      const top = virtualizer.scrollOffset ?? 0;
+      const inView = row && row.start >= top && row.end <= top + (virtualizer.scrollRect?.height ?? 0);
+      if (row && !inView) virtualizer.scrollToIndex(row.index, { align: 'auto' });
+    });
   }, [thumbnails, virtualizer, columns]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
 
