@@ -173,7 +173,7 @@ describe('opening', () => {
     expect(await title(page)).toBe('Gallery (8)');
     await close();
   });
-  it("has the viewer's code compiled as it loads with the gallery, and not the first frame's code", async () => {
+  it("has the viewer's code, the app's and the first gallery's compiled as they load, and not the first frame's own script", async () => {
     const { page, close } = await openApp();
     await openGallery(page);
     const hint = '//# allFunctionsCalledOnLoad\n';
@@ -181,12 +181,20 @@ describe('opening', () => {
       const viewer = performance.getEntriesByType('resource').filter((entry) => /\/PictureViewerPage-[^/]*\.js$/.test(entry.name));
       // The scripts the page itself names; the loader adds links of its own for what it loads later.
       const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
-      const firstFrame = [...html.querySelectorAll('script[type="module"][src], link[rel="modulepreload"]')].map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '');
+      const named = (selector: string) => [...html.querySelectorAll(selector)].map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '');
       const start = async (url: string) => (await (await fetch(url)).text()).slice(0, 40);
-      return { viewer: await Promise.all(viewer.map((entry) => start(entry.name))), firstFrame: await Promise.all(firstFrame.map(start)) };
+      const startsOf = (urls: string[]) => Promise.all(urls.map(start));
+      return {
+        viewer: await startsOf(viewer.map((entry) => entry.name)),
+        // Run before the first frame is painted: compiling it all would hold the paint back.
+        firstFrame: await startsOf(named('script[type="module"][src]')),
+        fetchedAhead: await startsOf(named('link[rel="modulepreload"]').filter((url) => /\/(main|gallery)-[^/]*\.js$/.test(url))),
+      };
     });
     expect(firstLines.viewer).toHaveLength(1);
     expect(firstLines.viewer[0]?.startsWith(hint)).toBe(true);
+    expect(firstLines.fetchedAhead).toHaveLength(2);
+    expect(firstLines.fetchedAhead.every((text) => text.startsWith(hint))).toBe(true);
     expect(firstLines.firstFrame.length).toBeGreaterThan(0);
     expect(firstLines.firstFrame.filter((text) => text.includes('allFunctionsCalledOnLoad'))).toEqual([]);
     await close();
