@@ -123,7 +123,8 @@ describe('a quick double tap in the crop flow', () => {
 
     const cropPoint = await centreOf(page, '.crop-screen .m-fab');
     await touchTap(app, cropPoint);
-    await atOnce(page, () => document.querySelector('[role="dialog"]') !== null);
+    // The dialog is built ahead, hidden: the tap comes the moment it is shown.
+    await atOnce(page, () => [...document.querySelectorAll('[role="dialog"]')].some((dialog) => dialog.checkVisibility()));
     await touchTap(app, cropPoint);
     await waitOutDoubleTap(page);
     expect(await wallpaperDialog(page).isVisible()).toBe(true);

@@ -13,9 +13,15 @@ export interface TemporaryFile {
 /** The platform's temporary directory: the only place the app writes files. */
 export interface TemporaryDirectory {
   readonly path: string;
-  /** Creates the file or replaces its content. */
-  write(name: string, bytes: Uint8Array): Promise<TemporaryFile>;
+  /**
+   * Creates the file or replaces its content. The bytes may still be on their
+   * way: the file is made ready meanwhile, and when they fail, so does the
+   * write, leaving any earlier content.
+   */
+  write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile>;
   read(path: string): Promise<Uint8Array>;
+  /** A file is about to be written: what takes long the first time can start now. */
+  prepare?(): void;
 }
 
 /**

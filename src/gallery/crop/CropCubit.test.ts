@@ -17,9 +17,9 @@ class FakeTemporaryDirectory implements TemporaryDirectory {
   readonly written = new Map<string, Uint8Array>();
   failure: Error | null = null;
 
-  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+  async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
     if (this.failure) throw this.failure;
-    this.written.set(name, bytes);
+    this.written.set(name, await bytes);
     return { path: `${this.path}/${name}`, name };
   }
 
@@ -217,5 +217,61 @@ describe('cancelling a busy crop', () => {
     await cropping;
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
     expect(log).toEqual([]);
+  });
+});
+
+describe('a crop begun as the finger comes down on the crop button', () => {
+  const otherRect = { x: 0, y: 160, width: 540, height: 960 };
+
+  async function onCropScreen() {
+    const crop = vi.fn(cropsFine);
+    const set = setUp(crop);
+    await set.cubit.startCrop(image, loads);
+    set.states.length = 0;
+    return { ...set, crop };
+  }
+
+  it('is taken over by the press: one crop, the same states, and the file written', async () => {
+    const { cubit, states, directory, crop } = await onCropScreen();
+    cubit.cropAhead(picture, rect);
+    cubit.cropAhead(picture, { ...rect });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([states, directory.written.size]).toEqual([[], 0]);
+    await cubit.cropPicture(picture, { ...rect });
+    expect(crop).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([cropBusy, cropSaved(savedFile)]);
+    expect([...directory.written]).toEqual([['cropped_image.jpg', png]]);
+  });
+
+  it.each<[string, (cubit: CropCubit) => unknown, boolean]>([
+    ['the finger left without a press', () => {}, false],
+    ['the crop screen was closed', (cubit) => cubit.closeCrop(), true],
+    ['the viewer was closed', (cubit) => cubit.close(), true],
+  ])('writes nothing when %s', async (_case, leave, ended) => {
+    const { cubit, directory, crop } = await onCropScreen();
+    cubit.cropAhead(picture, rect);
+    await leave(cubit);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(directory.written.size).toBe(0);
+    expect(crop.mock.calls[0]![2].aborted).toBe(ended);
+  });
+
+  it('is dropped for a press on another frame, which is cropped instead', async () => {
+    const { cubit, states, directory, crop } = await onCropScreen();
+    cubit.cropAhead(picture, rect);
+    await cubit.cropPicture(picture, otherRect);
+    expect(crop.mock.calls.map((call) => [call[1], call[2].aborted])).toEqual([
+      [rect, true],
+      [otherRect, false],
+    ]);
+    expect(states).toEqual([cropBusy, cropSaved(savedFile)]);
+    expect(directory.written.size).toBe(1);
+  });
+
+  it('is not begun off the crop screen', () => {
+    const crop = vi.fn(cropsFine);
+    const { cubit } = setUp(crop);
+    cubit.cropAhead(picture, rect);
+    expect(crop).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import type { AssetImageRef } from '../../config';
-import { NetworkFailure, type AssetLoader, type TemporaryDirectory } from '../../platform';
+import { NetworkFailure, type AssetLoader, type TemporaryDirectory, type TemporaryFile } from '../../platform';
 import { Cubit, debugPrint, failureText } from '../../toolkit';
 import type { Rect } from './cropFrame';
+import { CropJob, type Cropper } from './cropJob';
 import {
   cropBusy,
   cropEditing,
@@ -14,8 +15,7 @@ import {
 } from './cropState';
 import { cropToPng } from './cropToPng';
 
-/** Crops `rect` (picture pixels) out of the encoded picture, as PNG bytes; gives up when `signal` aborts. */
-export type Cropper = (picture: Uint8Array, rect: Rect, signal: AbortSignal) => Promise<Uint8Array>;
+export type { Cropper } from './cropJob';
 
 const cropInWorker: Cropper = (picture, rect, signal) => cropToPng(picture, rect, { signal });
 
@@ -29,8 +29,10 @@ export const croppedFileName = 'cropped_image.jpg';
  */
 export class CropCubit extends Cubit<CropState> {
   #request = 0;
-  /** Ends the crop under way, if any. */
-  #abortCrop = new AbortController();
+  /** The crop of the request under way, if any. */
+  #job: CropJob | null = null;
+  /** A crop begun while the finger is down on the crop button, for the press to take over. */
+  #ahead: CropJob | null = null;
   /** Where a cancelled busy state goes back to: the screen whose button started the work. */
   #cancelTo: CropState = cropIdle;
 
@@ -45,6 +47,8 @@ export class CropCubit extends Cubit<CropState> {
   async startCrop(image: AssetImageRef, assets: AssetLoader): Promise<void> {
     if (this.state.kind === 'CropBusy') return;
     const request = this.#begin(cropIdle);
+    // The crop screen leads to writing the cropped file.
+    this.temporaryDirectory.prepare?.();
     let bytes: Uint8Array;
     try {
       bytes = await assets.load(image.path);
@@ -55,25 +59,40 @@ export class CropCubit extends Cubit<CropState> {
     if (request === this.#request) this.emit(cropEditing(bytes));
   }
 
+  /**
+   * The finger is down on the crop button: the crop of `rect` begins, so
+   * that the press, when it comes, finds it under way. The state does not
+   * change and the file is written only for the press.
+   */
+  cropAhead(picture: Uint8Array, rect: Rect): void {
+    if (this.state.kind !== 'CropEditing' || this.#ahead?.isFor(picture, rect)) return;
+    this.#ahead?.abort();
+    this.#ahead = this.#newJob(picture, rect);
+  }
+
   /** Crops the picture to `rect` (picture pixels) and writes the result. */
   async cropPicture(picture: Uint8Array, rect: Rect): Promise<void> {
     if (this.state.kind === 'CropBusy') return;
+    const ahead = this.#ahead;
+    this.#ahead = null;
     const request = this.#begin(cropEditing(picture, rect));
-    const { signal } = this.#abortCrop;
-    let png: Uint8Array;
+    const job = ahead?.isFor(picture, rect) ? ahead : this.#newJob(picture, rect);
+    if (ahead !== job) ahead?.abort();
+    this.#job = job;
+    job.press();
     try {
-      png = await this.crop(picture, rect, signal);
+      await job.png;
     } catch (error) {
       // A crop given up on purpose is no failure.
-      if (!signal.aborted) this.#fail(request, error, cropErrorMessage);
+      if (!job.aborted) this.#fail(request, error, cropErrorMessage);
       return;
     }
-    if (request === this.#request) await this.#save(request, png);
+    await this.#saved(request, job.written);
   }
 
   /** Writes the cropped PNG bytes as "cropped_image.jpg" in the temporary directory. */
   async saveCropped(bytes: Uint8Array): Promise<void> {
-    await this.#save(this.#request, bytes);
+    await this.#saved(this.#request, this.temporaryDirectory.write(croppedFileName, bytes));
   }
 
   /** The crop screen could not show the picture. */
@@ -104,13 +123,18 @@ export class CropCubit extends Cubit<CropState> {
 
   #dropRequest(): void {
     this.#request += 1;
-    this.#abortCrop.abort();
-    this.#abortCrop = new AbortController();
+    this.#job?.abort();
+    this.#ahead?.abort();
+    this.#job = this.#ahead = null;
   }
 
-  async #save(request: number, bytes: Uint8Array): Promise<void> {
+  #newJob(picture: Uint8Array, rect: Rect): CropJob {
+    return new CropJob(picture, rect, this.crop, (bytes) => this.temporaryDirectory.write(croppedFileName, bytes));
+  }
+
+  async #saved(request: number, written: Promise<TemporaryFile>): Promise<void> {
     try {
-      const file = await this.temporaryDirectory.write(croppedFileName, bytes);
+      const file = await written;
       if (request === this.#request) this.emit(cropSaved(file));
     } catch (error) {
       this.#fail(request, error, cropErrorMessage);

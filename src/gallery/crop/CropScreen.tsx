@@ -17,10 +17,10 @@ const barColor = cssColor(0xc8000000);
  * The crop screen: the picture with a frame of the screen's proportions, and
  * the button that crops to it and goes on to the wallpaper choice.
  */
-export function CropScreen(props: { bytes: Uint8Array; title: string; cubit: CropCubit }): ReactNode {
+export function CropScreen(props: { bytes: Uint8Array; frame?: Rect; title: string; cubit: CropCubit }): ReactNode {
   const { bytes, cubit } = props;
   // Back on this screen after a cancelled crop, the user finds the frame they had chosen.
-  const [earlierFrame] = useState(() => (cubit.state.kind === 'CropEditing' ? cubit.state.frame : undefined));
+  const [earlierFrame] = useState(props.frame);
   const aspectRatio = useScreenAspectRatio();
   const pictureUrl = useObjectUrl(bytes);
   const [loaded, setLoaded] = useState<{ url: string; picture: Size } | null>(null);
@@ -55,6 +55,10 @@ export function CropScreen(props: { bytes: Uint8Array; title: string; cubit: Cro
           variant="extended"
           color="secondary"
           disabled={!picture || !frame}
+          // The crop begins as the finger comes down; the press that follows takes it over.
+          onPointerDown={() => {
+            if (picture && frame && pressCounts()) cubit.cropAhead(bytes, pixelRect(frame, picture));
+          }}
           onClick={() => {
             if (picture && frame && pressCounts()) void cubit.cropPicture(bytes, pixelRect(frame, picture));
           }}

@@ -11,6 +11,16 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
+// The first drawing on a canvas in a worker waits for the page's main thread, which is busy
+// answering the tap that asked for the crop: tens of milliseconds on a slow phone. One pixel
+// drawn as the worker starts, while the page is idle, takes that wait out of the crop.
+void createImageBitmap(new ImageData(1, 1))
+  .then((pixel) => {
+    new OffscreenCanvas(1, 1).getContext('2d')?.drawImage(pixel, 0, 0);
+    pixel.close();
+  })
+  .catch(() => {});
+
 scope.onmessage = async (event: MessageEvent<CropRequest>) => {
   let reply: CropReply;
   try {

@@ -3,12 +3,13 @@ import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../.
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
 import { AppBar } from '../../screens';
-import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useCubitState, useNoticeBar } from '../../toolkit';
+import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useNoticeBar } from '../../toolkit';
 import { useLocalHistoryEntry, useNavigator, useRouteLeaving, type Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
+import { useDeferredCubitState } from '../../toolkit/useDeferredCubitState';
 import { CropCubit, CropScreen } from '../crop';
 import type { GalleryThumbnails } from '../galleryThumbnails';
-import { useCropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
+import { CropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
 import { CurrentIndex, useCurrentIndex } from './currentIndex';
 import { PhotoSwipeView, type PagerControls } from './PhotoSwipeView';
 import { sharePicture } from './sharePicture';
@@ -65,8 +66,8 @@ function PictureViewer(props: {
   useLocalHistoryEntry(sharing, () => setSharing(false));
   const crop = useCubit(CropCubit);
   const wallpaper = useCubit(WallpaperCubit);
-  const cropState = useCubitState(crop);
-  const wallpaperFlow = useCropAndWallpaperFlow(crop, wallpaper);
+  // The viewer changes with the crop after the tap that started it: the tap is answered first.
+  const cropState = useDeferredCubitState(crop);
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
   const editing = cropState.kind === 'CropEditing';
   // The tap on a tile is answered by the pager alone; the app bar and the buttons come in with the picture's flight.
@@ -152,7 +153,7 @@ function PictureViewer(props: {
         {cropState.kind === 'CropEditing' && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background }}>
             <CurrentPicture index={currentIndex} pictures={pictures}>
-              {(picture) => <CropScreen bytes={cropState.bytes} title={picture?.title ?? ''} cubit={crop} />}
+              {(picture) => <CropScreen bytes={cropState.bytes} frame={cropState.frame} title={picture?.title ?? ''} cubit={crop} />}
             </CurrentPicture>
           </div>
         )}
@@ -161,7 +162,7 @@ function PictureViewer(props: {
         <BannerSlot settings={settings} />
       </div>
       <SharingDialog open={sharing} />
-      {wallpaperFlow}
+      <CropAndWallpaperFlow crop={crop} wallpaper={wallpaper} />
     </div>
   );
 }

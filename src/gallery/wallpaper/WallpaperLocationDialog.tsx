@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import type { WallpaperLocation } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
 import { Dialog, List, ListRow } from '../../toolkit/material';
@@ -16,9 +16,13 @@ const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoin
  * Where the wallpaper goes. A row closes it with its location; a tap outside
  * it, Escape or the back button closes it with none. It opens as the crop
  * ends, where the crop button was: the second tap of a double tap on that
- * button neither picks a row nor dismisses the dialog.
+ * button neither picks a row nor dismisses the dialog. Built ahead and then
+ * shown, it renders nothing again as it appears.
  */
-export function WallpaperLocationDialog(props: { open: boolean; onClose: (location: WallpaperLocation | null) => void }): ReactNode {
+export const WallpaperLocationDialog = memo(function WallpaperLocationDialog(props: {
+  open: boolean;
+  onClose: (location: WallpaperLocation | null) => void;
+}): ReactNode {
   const { open, onClose } = props;
   const theme = useAppTheme();
   const titleId = useId();
@@ -55,4 +59,4 @@ export function WallpaperLocationDialog(props: { open: boolean; onClose: (locati
       </List>
     </Dialog>
   );
-}
+});

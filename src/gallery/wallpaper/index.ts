@@ -3,4 +3,4 @@ export { applyWallpaper, wallpaperErrorMessage, wallpaperSetMessage } from './ap
 export { wallpaperBusy, wallpaperDone, wallpaperFailed, wallpaperIdle, type WallpaperState } from './wallpaperState';
 export { WallpaperLocationDialog } from './WallpaperLocationDialog';
 export { useWallpaperLocationChoice, type WallpaperLocationChoice } from './useWallpaperLocationChoice';
-export { useCropAndWallpaperFlow } from './useCropAndWallpaperFlow';
+export { CropAndWallpaperFlow } from './CropAndWallpaperFlow';

@@ -20,8 +20,10 @@ export class NativeTemporaryDirectory implements TemporaryDirectory {
     return this.#directoryUri;
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
-    const { uri } = await this.files.writeFile({ path: checkedName(name), directory: Directory.Cache, data: bytesToBase64(bytes) });
+  async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
+    const path = checkedName(name);
+    const data = bytesToBase64(await bytes);
+    const { uri } = await this.files.writeFile({ path, directory: Directory.Cache, data });
     this.#directoryUri = uri.slice(0, uri.lastIndexOf('/'));
     return { path: uri, name };
   }

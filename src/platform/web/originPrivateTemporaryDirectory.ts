@@ -7,15 +7,22 @@ const folder = 'tmp';
 export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
   readonly path = folder;
 
-  async write(name: string, bytes: Uint8Array): Promise<TemporaryFile> {
+  async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
     const file = await (await this.#directory()).getFileHandle(checkedName(name), { create: true });
     const writable = await file.createWritable();
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    } finally {
-      await writable.close();
+      await writable.write((await bytes) as Uint8Array<ArrayBuffer>);
+    } catch (error) {
+      // Nothing of the new content is kept: the file stays as it was.
+      await writable.abort();
+      throw error;
     }
+    await writable.close();
     return { path: `${folder}/${name}`, name };
+  }
+
+  prepare(): void {
+    this.#directory().catch(() => {});
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -24,7 +31,18 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
     return new Uint8Array(await file.arrayBuffer());
   }
 
-  async #directory(): Promise<FileSystemDirectoryHandle> {
-    return (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
+  // Each step of the file system answers in a turn of the page's main thread, which a tap or a frame can
+  // keep waiting for tens of milliseconds on a slow phone: the folder is looked up once, and ahead.
+  #folder?: Promise<FileSystemDirectoryHandle>;
+
+  #directory(): Promise<FileSystemDirectoryHandle> {
+    return (this.#folder ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(folder, { create: true }))
+      .catch((error: unknown) => {
+        // A failed look-up is tried again next time.
+        this.#folder = undefined;
+        throw error;
+      }));
   }
 }

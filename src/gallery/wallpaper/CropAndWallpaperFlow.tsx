@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { black, cssColor, estimateBrightness, white, type AppTheme, type Color } from '../../config';
-import { useCubitListener, useCubitState, useNoticeBar, type Notice } from '../../toolkit';
+import { useCubitListener, useNoticeBar, type Notice } from '../../toolkit';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
+import { useDeferredCubitState } from '../../toolkit/useDeferredCubitState';
 import type { CropCubit } from '../crop';
 import { useWallpaperLocationChoice } from './useWallpaperLocationChoice';
 import type { WallpaperCubit } from './WallpaperCubit';
@@ -12,16 +13,19 @@ const noticeDurationMs = 4000;
 /**
  * The side effects of the crop and wallpaper states on the viewer page: the
  * location dialog once the cropped file is written, then the wallpaper
- * request, and the notice bars with the outcome. Returns the dialog, to be
- * placed in the page. Needs the page's route (the back button cancels a busy
- * crop and closes the dialog), its theme and a notice bar scope above it.
+ * request, and the notice bars with the outcome. Renders the dialog, and
+ * only it: opening the dialog leaves the rest of the page alone. Needs the
+ * page's route (the back button cancels a busy crop and closes the dialog),
+ * its theme and a notice bar scope above it.
  */
-export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCubit): ReactNode {
+export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: WallpaperCubit }): ReactNode {
+  const { crop, wallpaper } = props;
   const theme = useAppTheme();
   const showNotice = useNoticeBar();
-  const { dialog, chooseLocation } = useWallpaperLocationChoice();
+  const { dialog, prepare, unprepare, chooseLocation } = useWallpaperLocationChoice();
   // Waiting is never the only way on: back ends the work and leaves the user where it started.
-  const busy = useCubitState(crop).kind === 'CropBusy';
+  // The entry follows the state after the tap, with the spinner: the tap's own task stays short.
+  const busy = useDeferredCubitState(crop).kind === 'CropBusy';
   useLocalHistoryEntry(busy, () => crop.cancelCrop());
   const onScreen = useRef(false);
   useEffect(() => {
@@ -32,12 +36,23 @@ export function useCropAndWallpaperFlow(crop: CropCubit, wallpaper: WallpaperCub
   }, []);
 
   useCubitListener(crop, (state) => {
-    if (state.kind === 'CropSaved') {
-      void chooseLocation().then((location) => {
-        if (onScreen.current) return wallpaper.setWallpaper(state.file, location);
-      });
-    } else if (state.kind === 'CropFailed') {
-      showNotice(notice(state.message, theme.errorColor, theme.colorScheme.onError, theme));
+    switch (state.kind) {
+      case 'CropEditing':
+        // The dialog comes next: it is built while the user frames the picture, so that it only has to be shown.
+        prepare();
+        break;
+      case 'CropSaved':
+        void chooseLocation().then((location) => {
+          if (onScreen.current) return wallpaper.setWallpaper(state.file, location);
+        });
+        break;
+      case 'CropFailed':
+        unprepare();
+        showNotice(notice(state.message, theme.errorColor, theme.colorScheme.onError, theme));
+        break;
+      case 'CropIdle':
+        unprepare();
+        break;
     }
   });
 

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, cssColor } from '../../config';
 import { ManualClock, PlatformScope, type AssetLoader, type Platform, type TemporaryDirectory, type TemporaryFile } from '../../platform';
@@ -8,7 +7,7 @@ import { NavigatorState, NavigatorView, Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
 import { CropCubit, cropEditing, cropIdle, type Cropper } from '../crop';
 import { FakeWallpaperService, type Reply } from './fakeWallpaperService';
-import { readableOn, useCropAndWallpaperFlow } from './useCropAndWallpaperFlow';
+import { CropAndWallpaperFlow, readableOn } from './CropAndWallpaperFlow';
 import { WallpaperCubit } from './WallpaperCubit';
 
 const theme = buildAppConfig().theme;
@@ -18,10 +17,6 @@ const directory: TemporaryDirectory = {
   write: async (name: string): Promise<TemporaryFile> => ({ path: `tmp/${name}`, name }),
   read: async () => new Uint8Array(),
 };
-
-function ViewerPage(props: { crop: CropCubit; wallpaper: WallpaperCubit }): ReactNode {
-  return <>{useCropAndWallpaperFlow(props.crop, props.wallpaper)}</>;
-}
 
 const never = <T,>() => new Promise<T>(() => {});
 
@@ -37,7 +32,7 @@ function openViewer(replies: Reply[] = [], cropper: Cropper = async () => new Ui
       <PlatformScope platform={platform}>
         <ThemeScope theme={theme}>
           <NoticeBarScope>
-            <ViewerPage crop={crop} wallpaper={wallpaper} />
+            <CropAndWallpaperFlow crop={crop} wallpaper={wallpaper} />
           </NoticeBarScope>
         </ThemeScope>
       </PlatformScope>
