@@ -1,14 +1,22 @@
-import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import { GalleryTile } from './GalleryTile';
+import { nextRowSlice } from './rowSlices';
 import './galleryGrid.css';
 
 const gap = 4;
+
+/**
+ * While the grid scrolls, rows coming into range are built this many at a
+ * time, one slice for each frame: a fling brings in a whole screen of rows
+ * between two frames, and building them in one go would hold up a frame.
+ */
+const rowsPerSlice = 3;
 
 /**
  * The pictures as rows of square tiles. Only the rows in view, and a small
@@ -64,6 +72,7 @@ export function GalleryGrid(props: {
     thumbnails.setReveal((index) => virtualizer.scrollToIndex(Math.floor(index / columns), { align: 'auto' }));
   }, [thumbnails, virtualizer, columns]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
+  const rows = useRowsInSlices(virtualizer);
 
   const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;
   return (
@@ -77,13 +86,41 @@ export function GalleryGrid(props: {
     >
       <div ref={scrollElement} className="gallery-grid" role="list" aria-label="Pictures">
         <div className="gallery-grid-rows" style={{ ...sizes, height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
+          {rows.map((row) => (
             <GalleryRow key={row.key} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
           ))}
         </div>
       </div>
     </PullToRefresh>
   );
+}
+
+/**
+ * The rows to render: all those in range at rest, and while the grid
+ * scrolls, those already built plus the next slice; the next slice is
+ * built after the frame is painted.
+ */
+function useRowsInSlices(virtualizer: Virtualizer<HTMLDivElement, Element>): VirtualItem[] {
+  const built = useRef<ReadonlySet<number>>(new Set());
+  const [, buildNextSlice] = useReducer((slice: number) => slice + 1, 0);
+  const wanted = virtualizer.getVirtualItems();
+  const centre = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0) / 2;
+  const slice = virtualizer.isScrolling ? nextRowSlice(built.current, wanted, centre, rowsPerSlice) : { rows: wanted, complete: true };
+  useLayoutEffect(() => {
+    built.current = new Set(slice.rows.map((row) => row.index));
+  });
+  useEffect(() => {
+    if (slice.complete) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(buildNextSlice);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  });
+  return slice.rows;
 }
 
 /** One row of tiles; it renders again only when its place or its pictures change. */

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState, type AnimationEvent, type ReactNode } from 'react';
 import { cssColor, thumbnailUrl, type Picture } from '../config';
-import { Glyph, materialGlyph, ProgressSpinner } from '../toolkit';
+import { Glyph, materialGlyph } from '../toolkit';
 import { ButtonBase } from '../toolkit/material';
+import { FilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import './galleryTile.css';
@@ -44,7 +45,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
       )}
       {!spinnerFaded && (
         <span aria-hidden className="gallery-tile-spinner" onAnimationEnd={onSpinnerFaded}>
-          <ProgressSpinner color={cssColor(theme.colorScheme.primary)} />
+          <FilmSpinner color={cssColor(theme.colorScheme.primary)} label="Loading" />
         </span>
       )}
       {load === 'failed' && (
