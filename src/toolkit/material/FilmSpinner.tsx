@@ -22,8 +22,11 @@ export function FilmSpinner(props: { color: string; strokeWidth?: number; label?
     return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} label={props.label} style={{ color }} />;
   }
   return (
-    <span className="m-film-spinner" role="progressbar" aria-label={props.label} style={{ display: 'inline-block', width: size, height: size }}>
-      <img src={film} width={size} height={size} alt="" draggable={false} style={{ display: 'block' }} />
-    </span>
+    <span
+      className="m-film-spinner"
+      role="progressbar"
+      aria-label={props.label}
+      style={{ display: 'inline-block', width: size, height: size, backgroundImage: `url("${film}")`, backgroundSize: '100% 100%' }}
+    />
   );
 }
