@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CS
 import { flushSync } from 'react-dom';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
+import { prepareFilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import { GalleryTile } from './GalleryTile';
@@ -72,6 +73,8 @@ export function GalleryGrid(props: {
     thumbnails.setReveal((index) => virtualizer.scrollToIndex(Math.floor(index / columns), { align: 'auto' }));
   }, [thumbnails, virtualizer, columns]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
+  // The tiles' spinner picture, started before the first tiles are built.
+  useEffect(() => prepareFilmSpinner(cssColor(theme.colorScheme.primary)), [theme]);
   const rows = useRowsInSlices(virtualizer);
 
   const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;

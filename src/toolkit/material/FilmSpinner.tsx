@@ -4,6 +4,16 @@ import { makeSpinnerFilm, readySpinnerFilm, type SpinnerFilmRequest } from './sp
 
 const size = 36;
 
+/** Starts making the picture of a FilmSpinner ahead of its first use: it takes a while. */
+export function prepareFilmSpinner(color: string, strokeWidth = 4): void {
+  makeSpinnerFilm(filmRequest(color, strokeWidth));
+}
+
+function filmRequest(color: string, strokeWidth: number): SpinnerFilmRequest {
+  const pixelRatio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return { color, size, strokeWidth, pixelRatio };
+}
+
 /**
  * The kit's indeterminate spinner (36 px, a stroke of `strokeWidth` px) for
  * places that show many at once while the page moves: it is played as an
@@ -14,10 +24,8 @@ const size = 36;
  */
 export function FilmSpinner(props: { color: string; strokeWidth?: number; label?: string }): ReactNode {
   const { color, strokeWidth = 4 } = props;
-  const pixelRatio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  const request: SpinnerFilmRequest = { color, size, strokeWidth, pixelRatio };
-  const [film] = useState(() => readySpinnerFilm(request));
-  useEffect(() => makeSpinnerFilm({ color, size, strokeWidth, pixelRatio }), [color, strokeWidth, pixelRatio]);
+  const [film] = useState(() => readySpinnerFilm(filmRequest(color, strokeWidth)));
+  useEffect(() => prepareFilmSpinner(color, strokeWidth), [color, strokeWidth]);
   if (!film) {
     return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} label={props.label} style={{ color }} />;
   }
