@@ -1,4 +1,3 @@
-import { useVirtualizer, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { cssColor, type Picture } from '../config';
@@ -7,17 +6,26 @@ import { prepareFilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import { GalleryTile } from './GalleryTile';
-import { nextRowSlice } from './rowSlices';
+import { rowRange, type RowRange } from './rowRange';
+import { nextRowSlice, type WantedRow } from './rowSlices';
 import './galleryGrid.css';
 
 const gap = 4;
 
+/** Rows built beyond the view on either side, so that a scroll finds them ready. */
+const overscan = 2;
+
 /**
- * While the grid scrolls, rows coming into range are built this many at a
- * time, one slice for each frame: a fling brings in a whole screen of rows
- * between two frames, and building them in one go would hold up a frame.
+ * Rows coming into range are built this many at a time, one slice for each
+ * frame: a fling brings in a whole screen of rows between two frames, and
+ * building them in one go would hold up a frame.
  */
 const rowsPerSlice = 3;
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * The pictures as rows of square tiles. Only the rows in view, and a small
@@ -36,46 +44,27 @@ export function GalleryGrid(props: {
 }): ReactNode {
   const { pictures, columns, scrollElement, thumbnails, onOpen } = props;
   const theme = useAppTheme();
-  // Known once the grid is laid out: the rows are built from then on.
-  const [width, setWidth] = useState<number | null>(null);
-  const widthKnown = useRef(false);
-  const tileSize = width === null ? 0 : Math.max(0, (width - gap * (columns - 1)) / columns);
-  const rowCount = Math.ceil(pictures.length / columns);
-  const virtualizer = useVirtualizer({
-    // No rows until the width, and so the rows' height, is known: the first rows are laid out
-    // at their real size.
-    count: width === null ? 0 : rowCount,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => tileSize,
-    gap,
-    overscan: 2,
-    // Rows coming into range are built in a task of their own after the frame, not inside its
-    // scroll event: the frame stays short, and the margin of rows covers the wait.
-    useFlushSync: false,
-    initialRect: { width: 0, height: 0 },
-    observeElementRect: (instance, onRect) =>
-      observeSize(instance.scrollElement, (rect) => {
-        onRect(rect);
-        if (!widthKnown.current) {
-          // The first rows come in a task of their own: the page's first frame (its app bar,
-          // as it starts to fade in) is not held up by building them.
-          widthKnown.current = true;
-          setWidth(rect.width);
-          return;
-        }
-        // Before the frame is painted, so that no frame shows tiles of the old size.
-        flushSync(() => setWidth(rect.width));
-      }),
-  });
+  // Known once the grid is laid out: the rows are built from then on, at their real size.
+  const size = useGridSize(scrollElement);
+  const tileSize = size === null ? 0 : Math.max(0, (size.width - gap * (columns - 1)) / columns);
+  const pitch = tileSize + gap;
+  const rowCount = size === null ? 0 : Math.ceil(pictures.length / columns);
+  const view = useRangeInView(scrollElement, size?.height ?? 0, pitch, rowCount);
+  const rows = useRowsInSlices(view.range, view.centre, pitch, tileSize);
 
-  useLayoutEffect(() => virtualizer.measure(), [tileSize, virtualizer]);
   useEffect(() => {
-    thumbnails.setReveal((index) => virtualizer.scrollToIndex(Math.floor(index / columns), { align: 'auto' }));
-  }, [thumbnails, virtualizer, columns]);
+    thumbnails.setReveal((index) => {
+      const element = scrollElement.current;
+      if (!element || !size) return;
+      // The row into view by the shortest scroll, if it is not in view.
+      const top = Math.floor(index / columns) * pitch;
+      if (top < element.scrollTop) element.scrollTop = top;
+      else if (top + tileSize > element.scrollTop + size.height) element.scrollTop = top + tileSize - size.height;
+    });
+  }, [thumbnails, scrollElement, columns, pitch, tileSize, size]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
   // The tiles' spinner picture, started before the first tiles are built.
   useEffect(() => prepareFilmSpinner(cssColor(theme.colorScheme.primary)), [theme]);
-  const rows = useRowsInSlices(virtualizer);
 
   const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;
   return (
@@ -88,9 +77,9 @@ export function GalleryGrid(props: {
       background={cssColor(theme.canvasColor)}
     >
       <div ref={scrollElement} className="gallery-grid" role="list" aria-label="Pictures">
-        <div className="gallery-grid-rows" style={{ ...sizes, height: virtualizer.getTotalSize() }}>
+        <div className="gallery-grid-rows" style={{ ...sizes, height: Math.max(0, rowCount * pitch - gap) }}>
           {rows.map((row) => (
-            <GalleryRow key={row.key} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
+            <GalleryRow key={row.index} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
           ))}
         </div>
       </div>
@@ -98,19 +87,74 @@ export function GalleryGrid(props: {
   );
 }
 
+/** The grid's size as the resize observer reports it; null until it is first laid out. */
+function useGridSize(scrollElement: RefObject<HTMLDivElement | null>): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useEffect(() => {
+    let known = false;
+    return observeSize(scrollElement.current, (next) => {
+      if (!known) {
+        // The first rows come in a task of their own: the page's first frame (its app bar,
+        // as it starts to fade in) is not held up by building them.
+        known = true;
+        setSize(next);
+        return;
+      }
+      // Before the frame is painted, so that no frame shows tiles of the old size.
+      flushSync(() => setSize((size) => (size?.width === next.width && size.height === next.height ? size : next)));
+    });
+  }, [scrollElement]);
+  return size;
+}
+
 /**
- * The rows to render: all those in range at rest, and while the grid
- * scrolls, those already built plus the next slice; the next slice is
- * built after the frame is painted.
+ * The rows in view and the margin around them. A scroll renders the grid
+ * only when a row comes into or leaves the range, in a task of its own
+ * after the scroll event: the frame stays short, and the margin covers
+ * the wait.
  */
-function useRowsInSlices(virtualizer: Virtualizer<HTMLDivElement, Element>): VirtualItem[] {
-  const built = useRef<ReadonlySet<number>>(new Set());
-  const [, buildNextSlice] = useReducer((slice: number) => slice + 1, 0);
-  const wanted = virtualizer.getVirtualItems();
-  const centre = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0) / 2;
-  const slice = virtualizer.isScrolling ? nextRowSlice(built.current, wanted, centre, rowsPerSlice) : { rows: wanted, complete: true };
+function useRangeInView(
+  scrollElement: RefObject<HTMLDivElement | null>,
+  viewHeight: number,
+  pitch: number,
+  rowCount: number,
+): { range: RowRange; centre: number } {
+  const scrollTop = useRef(0);
+  const latest = useRef({ viewHeight, pitch, rowCount });
   useLayoutEffect(() => {
-    built.current = new Set(slice.rows.map((row) => row.index));
+    latest.current = { viewHeight, pitch, rowCount };
+  });
+  const [, rangeChanged] = useState('');
+  useEffect(() => {
+    const element = scrollElement.current;
+    if (!element) return;
+    const onScroll = () => {
+      scrollTop.current = element.scrollTop;
+      const { viewHeight, pitch, rowCount } = latest.current;
+      const range = rowRange(scrollTop.current, viewHeight, pitch, rowCount, overscan);
+      rangeChanged(`${range.first} ${range.last}`);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scrollElement]);
+  return { range: rowRange(scrollTop.current, viewHeight, pitch, rowCount, overscan), centre: scrollTop.current + viewHeight / 2 };
+}
+
+/**
+ * The rows to render: the first time, and after a change of size, all
+ * those in range; otherwise those of the range already built plus the next
+ * slice, nearest the middle of the view (`centre`) first, the one after it
+ * built once the frame is painted.
+ */
+function useRowsInSlices(range: RowRange, centre: number, pitch: number, tileSize: number): WantedRow[] {
+  const built = useRef<{ rows: ReadonlySet<number>; pitch: number }>({ rows: new Set(), pitch });
+  const [, buildNextSlice] = useReducer((slice: number) => slice + 1, 0);
+  const wanted: WantedRow[] = [];
+  for (let index = range.first; index <= range.last; index++) wanted.push({ index, start: index * pitch, size: tileSize });
+  const fresh = built.current.rows.size === 0 || built.current.pitch !== pitch;
+  const slice = fresh ? { rows: wanted, complete: true } : nextRowSlice(built.current.rows, wanted, centre, rowsPerSlice);
+  useLayoutEffect(() => {
+    built.current = { rows: new Set(slice.rows.map((row) => row.index)), pitch };
   });
   useEffect(() => {
     if (slice.complete) return;
@@ -152,7 +196,7 @@ const GalleryRow = memo(function GalleryRow(props: {
  * Reports the element's size as the resize observer delivers it, after the
  * browser's own layout: reading it from the element would force one.
  */
-function observeSize(element: Element | null, onSize: (rect: Rect) => void): (() => void) | undefined {
+function observeSize(element: Element | null, onSize: (size: Size) => void): (() => void) | undefined {
   if (!element) return undefined;
   const observer = new ResizeObserver((entries) => {
     const box = entries[entries.length - 1]?.contentRect;

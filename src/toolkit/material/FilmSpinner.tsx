@@ -1,17 +1,30 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CircularProgress } from './CircularProgress';
-import { makeSpinnerFilm, readySpinnerFilm, type SpinnerFilmRequest } from './spinnerFilm';
+import type { SpinnerFilmRequest } from './spinnerFilm';
+import './filmSpinner.css';
 
 const size = 36;
 
+/** Each kind's picture address once made; null where it cannot be made. */
+const films = new Map<string, string | null>();
+const asked = new Set<string>();
+
 /** Starts making the picture of a FilmSpinner ahead of its first use: it takes a while. */
 export function prepareFilmSpinner(color: string, strokeWidth = 4): void {
-  makeSpinnerFilm(filmRequest(color, strokeWidth));
+  const request = filmRequest(color, strokeWidth);
+  const key = JSON.stringify(request);
+  if (asked.has(key)) return;
+  asked.add(key);
+  void import('./spinnerFilm')
+    .then((film) => film.makeSpinnerFilm(request))
+    .then(
+      (film) => films.set(key, film),
+      () => films.set(key, null),
+    );
 }
 
 function filmRequest(color: string, strokeWidth: number): SpinnerFilmRequest {
-  const pixelRatio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  return { color, size, strokeWidth, pixelRatio };
+  return { color, size, strokeWidth, pixelRatio: devicePixelRatio || 1 };
 }
 
 /**
@@ -24,17 +37,8 @@ function filmRequest(color: string, strokeWidth: number): SpinnerFilmRequest {
  */
 export function FilmSpinner(props: { color: string; strokeWidth?: number; label?: string }): ReactNode {
   const { color, strokeWidth = 4 } = props;
-  const [film] = useState(() => readySpinnerFilm(filmRequest(color, strokeWidth)));
+  const [film] = useState(() => films.get(JSON.stringify(filmRequest(color, strokeWidth))));
   useEffect(() => prepareFilmSpinner(color, strokeWidth), [color, strokeWidth]);
-  if (!film) {
-    return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} label={props.label} style={{ color }} />;
-  }
-  return (
-    <span
-      className="m-film-spinner"
-      role="progressbar"
-      aria-label={props.label}
-      style={{ display: 'inline-block', width: size, height: size, backgroundImage: `url("${film}")`, backgroundSize: '100% 100%' }}
-    />
-  );
+  if (!film) return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} label={props.label} style={{ color }} />;
+  return <span className="m-film-spinner" role="progressbar" aria-label={props.label} style={{ backgroundImage: `url("${film}")` }} />;
 }

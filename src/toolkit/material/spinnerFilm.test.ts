@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeSpinnerFilm, readySpinnerFilm, type SpinnerFilmReply, type SpinnerFilmRequest } from './spinnerFilm';
+import { makeSpinnerFilm, type SpinnerFilmReply, type SpinnerFilmRequest } from './spinnerFilm';
 
-// Made pictures are kept for the page's life: each case asks for a colour of its own.
-const request = (color: string): SpinnerFilmRequest => ({ color, size: 36, strokeWidth: 4, pixelRatio: 2 });
+const request: SpinnerFilmRequest = { color: 'red', size: 36, strokeWidth: 4, pixelRatio: 2 };
 
 function fakeWorker() {
   const worker = {
@@ -24,44 +23,34 @@ function drawingOffScreen() {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('the spinner picture', () => {
-  it('is made once for each kind, in a worker that ends once it has answered', () => {
+describe('making the spinner picture', () => {
+  it('asks a worker, which ends once it has answered with the picture', async () => {
     drawingOffScreen();
     const worker = fakeWorker();
-    const start = vi.fn(() => worker as unknown as Worker);
-    makeSpinnerFilm(request('red'), start);
-    makeSpinnerFilm(request('red'), start);
-    expect(start).toHaveBeenCalledTimes(1);
-    expect(worker.posted).toEqual([request('red')]);
-    expect(readySpinnerFilm(request('red'))).toBeUndefined();
-
+    const film = makeSpinnerFilm(request, () => worker as unknown as Worker);
+    expect(worker.posted).toEqual([request]);
     worker.reply({ ok: true, png: new Uint8Array([1, 2, 3]) });
-    expect(readySpinnerFilm(request('red'))).toBe('blob:film');
-    expect(readySpinnerFilm({ ...request('red'), pixelRatio: 3 })).toBeUndefined();
+    expect(await film).toBe('blob:film');
     expect(worker.terminate).toHaveBeenCalled();
-    makeSpinnerFilm(request('red'), start);
-    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['the worker fails to draw', (worker: ReturnType<typeof fakeWorker>) => worker.reply({ ok: false, error: 'no canvas' })],
     ['the worker cannot start', (worker: ReturnType<typeof fakeWorker>) => worker.onerror?.({ preventDefault: () => {} } as ErrorEvent)],
-  ])('is not there when %s, and the kit draws the spinner', (what, fail) => {
+  ])('gives nothing when %s', async (_, fail) => {
     drawingOffScreen();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const worker = fakeWorker();
-    const color = `blue, ${what}`;
-    makeSpinnerFilm(request(color), () => worker as unknown as Worker);
+    const film = makeSpinnerFilm(request, () => worker as unknown as Worker);
     fail(worker);
-    expect(readySpinnerFilm(request(color))).toBeNull();
+    expect(await film).toBeNull();
     expect(worker.terminate).toHaveBeenCalled();
   });
 
-  it('is not made where the browser cannot draw off screen', () => {
+  it('gives nothing where the browser cannot draw off screen', async () => {
     vi.stubGlobal('OffscreenCanvas', undefined);
     const start = vi.fn();
-    makeSpinnerFilm(request('green'), start);
+    expect(await makeSpinnerFilm(request, start)).toBeNull();
     expect(start).not.toHaveBeenCalled();
-    expect(readySpinnerFilm(request('green'))).toBeNull();
   });
 });
