@@ -57,6 +57,26 @@ describe('a gallery tile whose picture is on its way', () => {
 });
 
 describe('the gallery grid', () => {
+  it('keeps the tile of the picture in the viewer in view, and builds the rows it scrolls to', async () => {
+    const { page, close } = await openApp();
+    await openGallery(page, 'Gallery  1');
+    const grid = page.locator('.gallery-grid');
+    await page.locator('.gallery-tile[data-index="0"]').tap();
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    for (let index = 1; index <= 14; index++) {
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => page.locator('.picture-viewer h1').textContent()).toBe(`Gallery (${15 - index})`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Share' }).waitFor({ state: 'detached' });
+    const last = page.locator('.gallery-tile[data-index="14"]');
+    const [view, tile] = await Promise.all([grid.evaluate((element) => element.getBoundingClientRect().toJSON()), last.evaluate((element) => element.getBoundingClientRect().toJSON())]);
+    expect(await grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(tile.top).toBeGreaterThanOrEqual(view.top - 1);
+    expect(tile.bottom).toBeLessThanOrEqual(view.bottom + 1);
+    await close();
+  });
+
   it('shows no ripple on the tile under a finger that scrolls the grid', async () => {
     const { page, close } = await openApp();
     await openGallery(page, 'Gallery  1');
