@@ -20,7 +20,7 @@ const overscan = 2;
  * frame: a fling brings in a whole screen of rows between two frames, and
  * building them in one go would hold up a frame.
  */
-const rowsPerSlice = 3;
+const rowsPerSlice = 2;
 
 interface Size {
   readonly width: number;
