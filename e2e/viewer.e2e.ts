@@ -216,6 +216,15 @@ describe('the grid behind the viewer', () => {
         requests.push(options?.top ?? NaN);
         scrollTo(options);
       }) as typeof element.scrollTo;
+      const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+      Object.defineProperty(element, 'scrollTop', {
+        configurable: true,
+        get: () => scrollTop.get!.call(element) as number,
+        set: (top: number) => {
+          requests.push(top);
+          scrollTop.set!.call(element, top);
+        },
+      });
       Object.assign(window, { scrollRequests: requests });
     });
     const scrollRequests = () => page.evaluate(() => (window as unknown as { scrollRequests: number[] }).scrollRequests.length);

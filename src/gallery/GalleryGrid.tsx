@@ -1,11 +1,11 @@
-import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
+import { prepareFilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import { GalleryTile } from './GalleryTile';
+import { useGridSize, useRowsInView } from './gridRows';
 import './galleryGrid.css';
 
 const gap = 4;
@@ -27,50 +27,26 @@ export function GalleryGrid(props: {
 }): ReactNode {
   const { pictures, columns, scrollElement, thumbnails, onOpen } = props;
   const theme = useAppTheme();
-  // Known once the grid is laid out: the rows are built from then on.
-  const [width, setWidth] = useState<number | null>(null);
-  const widthKnown = useRef(false);
-  const tileSize = width === null ? 0 : Math.max(0, (width - gap * (columns - 1)) / columns);
-  const rowCount = Math.ceil(pictures.length / columns);
-  const virtualizer = useVirtualizer({
-    // No rows until the width, and so the rows' height, is known: the first rows are laid out
-    // at their real size.
-    count: width === null ? 0 : rowCount,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => tileSize,
-    gap,
-    overscan: 2,
-    // Rows coming into range are built in a task of their own after the frame, not inside its
-    // scroll event: the frame stays short, and the margin of rows covers the wait.
-    useFlushSync: false,
-    initialRect: { width: 0, height: 0 },
-    observeElementRect: (instance, onRect) =>
-      observeSize(instance.scrollElement, (rect) => {
-        onRect(rect);
-        if (!widthKnown.current) {
-          // The first rows are built after the page's first frame, in slices between the
-          // frames: the page (its app bar, as it fades in) is not held up by building them.
-          widthKnown.current = true;
-          startTransition(() => setWidth(rect.width));
-          return;
-        }
-        // Before the frame is painted, so that no frame shows tiles of the old size.
-        flushSync(() => setWidth(rect.width));
-      }),
-  });
+  // Known once the grid is laid out: the rows are built from then on, at their real size.
+  const size = useGridSize(scrollElement);
+  const tileSize = size === null ? 0 : Math.max(0, (size.width - gap * (columns - 1)) / columns);
+  const pitch = tileSize + gap;
+  const rowCount = size === null ? 0 : Math.ceil(pictures.length / columns);
+  const rows = useRowsInView(scrollElement, size?.height ?? 0, pitch, tileSize, rowCount);
 
-  useLayoutEffect(() => virtualizer.measure(), [tileSize, virtualizer]);
   useEffect(() => {
     thumbnails.setReveal((index) => {
-      // The viewer pages over the grid: a row already in view, by what the virtualizer knows, is left
-      // alone. Asking the grid to scroll would lay the page out in the middle of the viewer's frame.
-      const row = virtualizer.measurementsCache[Math.floor(index / columns)];
-      const top = virtualizer.scrollOffset ?? 0;
-      const inView = row && row.start >= top && row.end <= top + (virtualizer.scrollRect?.height ?? 0);
-      if (row && !inView) virtualizer.scrollToIndex(row.index, { align: 'auto' });
+      const element = scrollElement.current;
+      if (!element || !size) return;
+      // The row into view by the shortest scroll, if it is not in view.
+      const top = Math.floor(index / columns) * pitch;
+      if (top < element.scrollTop) element.scrollTop = top;
+      else if (top + tileSize > element.scrollTop + size.height) element.scrollTop = top + tileSize - size.height;
     });
-  }, [thumbnails, virtualizer, columns]);
+  }, [thumbnails, scrollElement, columns, pitch, tileSize, size]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
+  // The tiles' spinner picture, started before the first tiles are built.
+  useEffect(() => prepareFilmSpinner(cssColor(theme.colorScheme.primary)), [theme]);
 
   const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;
   return (
@@ -83,9 +59,9 @@ export function GalleryGrid(props: {
       background={cssColor(theme.canvasColor)}
     >
       <div ref={scrollElement} className="gallery-grid" role="list" aria-label="Pictures">
-        <div className="gallery-grid-rows" style={{ ...sizes, height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <GalleryRow key={row.key} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
+        <div className="gallery-grid-rows" style={{ ...sizes, height: Math.max(0, rowCount * pitch - gap) }}>
+          {rows.map((row) => (
+            <GalleryRow key={row.index} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
           ))}
         </div>
       </div>
@@ -114,20 +90,6 @@ const GalleryRow = memo(function GalleryRow(props: {
     </div>
   );
 });
-
-/**
- * Reports the element's size as the resize observer delivers it, after the
- * browser's own layout: reading it from the element would force one.
- */
-function observeSize(element: Element | null, onSize: (rect: Rect) => void): (() => void) | undefined {
-  if (!element) return undefined;
-  const observer = new ResizeObserver((entries) => {
-    const box = entries[entries.length - 1]?.contentRect;
-    if (box) onSize({ width: Math.round(box.width), height: Math.round(box.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
 
 /**
  * At the very end of the grid, while the user still moves the content
