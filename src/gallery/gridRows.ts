@@ -3,17 +3,11 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { rowRange, type RowRange } from './rowRange';
-import { nextRowSlice, type WantedRow } from './rowSlices';
+import { nextRowSlice, SliceSize, type WantedRow } from './rowSlices';
 
 /** Rows built beyond the view on either side, so that a scroll finds them ready. */
 const overscan = 2;
 
-/**
- * Rows coming into range are built this many at a time, one slice for each
- * frame: a fling brings in a whole screen of rows between two frames, and
- * building them in one go would hold up a frame.
- */
-const rowsPerSlice = 2;
 
 export interface Size {
   readonly width: number;
@@ -77,16 +71,23 @@ function useRangeInView(
  * The rows to render: the first time, and after a change of size, all
  * those in range; otherwise those of the range already built plus the next
  * slice, nearest the middle of the view (`centre`) first, the one after it
- * built once the frame is painted.
+ * built once the frame is painted. A fling brings in a whole screen of rows
+ * between two frames, and building them in one go would hold up a frame.
  */
 function useRowsInSlices(range: RowRange, centre: number, pitch: number, tileSize: number): WantedRow[] {
   const built = useRef<{ rows: ReadonlySet<number>; pitch: number }>({ rows: new Set(), pitch });
+  const [sliceSize] = useState(() => new SliceSize());
+  const renderedAt = useRef(0);
+  renderedAt.current = performance.now();
   const [, buildNextSlice] = useReducer((slice: number) => slice + 1, 0);
   const wanted: WantedRow[] = [];
   for (let index = range.first; index <= range.last; index++) wanted.push({ index, start: index * pitch, size: tileSize });
   const fresh = built.current.rows.size === 0 || built.current.pitch !== pitch;
-  const slice = fresh ? { rows: wanted, complete: true } : nextRowSlice(built.current.rows, wanted, centre, rowsPerSlice);
+  const slice = fresh ? { rows: wanted, complete: true } : nextRowSlice(built.current.rows, wanted, centre, sliceSize.rows);
   useLayoutEffect(() => {
+    // Here the new rows' tiles have been rendered and put in the page.
+    const added = fresh ? slice.rows.length : slice.rows.filter((row) => !built.current.rows.has(row.index)).length;
+    sliceSize.built(added, performance.now() - renderedAt.current);
     built.current = { rows: new Set(slice.rows.map((row) => row.index)), pitch };
   });
   useEffect(() => {

@@ -25,3 +25,25 @@ export function nextRowSlice<Row extends WantedRow>(
     complete: missing.length <= perSlice,
   };
 }
+
+/** What a slice may cost: well under a frame, so that it and the frame that shows it stay short. */
+const sliceBudgetMs = 10;
+
+/**
+ * How many rows a slice builds, from what building rows has cost so far on
+ * this device: one on a slow phone, a screenful on a fast one.
+ */
+export class SliceSize {
+  #msPerRow = 0;
+
+  /** Told after each build: `rows` new rows took `ms` to render and put in the page. */
+  built(rows: number, ms: number): void {
+    if (rows <= 0) return;
+    const cost = ms / rows;
+    this.#msPerRow = this.#msPerRow === 0 ? cost : (this.#msPerRow + cost) / 2;
+  }
+
+  get rows(): number {
+    return this.#msPerRow === 0 ? 1 : Math.max(1, Math.floor(sliceBudgetMs / this.#msPerRow));
+  }
+}
