@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appModules } from './build/appModules';
+import { compileHints } from './build/compileHints';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy';
 import { launchTapCatcher } from './build/launchTapCatcher';
 import { offlineApp } from './build/offlineApp';
+import { preloadFirstFrameFonts } from './build/preloadFirstFrameFonts';
 import { preloadFirstTapCode } from './build/preloadFirstTapCode';
 import { prerenderFirstPage } from './build/prerenderFirstPage';
 import { requireReportingKey } from './build/requireReportingKey';
@@ -19,6 +21,10 @@ export default defineConfig({
     prerenderFirstPage(app),
     launchTapCatcher(),
     preloadFirstTapCode(['src/app/main.ts', 'src/gallery/index.ts']),
+    // The dashboard's titles and app bar.
+    preloadFirstFrameFonts(['lato-latin-700-normal']),
+    // The first frames' code, and the viewer's, fetched when a gallery opens.
+    compileHints(['src/app/main.ts', 'src/gallery/index.ts', 'src/gallery/viewer/PictureViewerPage.tsx']),
     offlineApp(),
     // Last: it sees the page as it is served.
     contentSecurityPolicy(app),

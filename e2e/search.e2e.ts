@@ -17,6 +17,8 @@ const searchBarWidth = (page: Page) => page.locator('.search-bar').evaluate((bar
 const resultTitles = (page: Page) => page.locator('.search-result').allInnerTexts();
 const noMatches = (page: Page) => page.getByText('No matches found').isVisible();
 const tilesVisible = (page: Page) => page.locator('.dashboard-tile').first().isVisible();
+/** The page's changes made in the task of one keystroke, once that task is over. */
+type KeystrokeWatch = Window & { changedByKeystroke?: string[] };
 
 describe('search on the dashboard', () => {
   it('slides the bar over the app bar with the keyboard up, and lists the screens a word finds, best first, each once', async () => {
@@ -32,6 +34,40 @@ describe('search on the dashboard', () => {
     // Gallery 4's pictures are "Gallrey": the exact word ranks it first.
     await field.fill('gallrey');
     await expect.poll(() => resultTitles(page)).toEqual(['Gallery  4', 'Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  5', 'Gallery  6']);
+    await expect.poll(() => tilesVisible(page)).toBe(false);
+    await close();
+  });
+
+  it('changes only the field in the task of a keystroke, and draws its results after it', async () => {
+    const { page, close } = await openApp();
+    const field = await openSearch(page);
+    await expect.poll(() => searchBarWidth(page)).toBe(360);
+    // Watches the page from the keystroke's input event to the end of its task: a timer set first
+    // in that task runs before any the app sets, so what it sees is what the keystroke's task drew.
+    await field.evaluate((input) => {
+      const seen: KeystrokeWatch = window;
+      const changes: string[] = [];
+      // The field itself is the keystroke's to change (React sets its attributes again after each input).
+      const note = (records: MutationRecord[]) =>
+        changes.push(...records.filter((record) => record.target !== input).map((record) => `${record.type} of ${(record.target as Element).className || record.target.nodeName}`));
+      const observer = new MutationObserver(note);
+      window.addEventListener(
+        'input',
+        () => {
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+          setTimeout(() => {
+            note(observer.takeRecords());
+            observer.disconnect();
+            seen.changedByKeystroke = changes;
+          });
+        },
+        { capture: true, once: true },
+      );
+      input.focus();
+    });
+    await page.keyboard.press('g');
+    await expect.poll(() => page.evaluate(() => (window as KeystrokeWatch).changedByKeystroke)).toEqual([]);
+    await expect.poll(() => resultTitles(page)).toEqual(allGalleries);
     await expect.poll(() => tilesVisible(page)).toBe(false);
     await close();
   });

@@ -56,6 +56,18 @@ describe('start-up', () => {
     await app.close();
   });
 
+  it('loads none of a phone shell\u2019s code in a browser', async () => {
+    const scripts: string[] = [];
+    const app = await openApp({ beforeLoad: async (page) => page.on('request', (request) => scripts.push(new URL(request.url()).pathname)) });
+    // Past the first taps, when the code nobody waits for has loaded too.
+    await app.page.waitForLoadState('networkidle');
+    await expect.poll(() => scripts.some((path) => path.includes('/installedAppParts-')), { timeout: 10_000 }).toBe(true);
+    // The shell's plug-ins bring their browser stand-ins as chunks of this name; the shell's core defines this global.
+    expect(scripts.filter((path) => /\/web-[\w-]+\.js$/.test(path))).toEqual([]);
+    expect(await app.page.evaluate(() => 'Capacitor' in window)).toBe(false);
+    await app.close();
+  });
+
   it('pings again, marked as a return, when the page is shown again after being hidden', async () => {
     const app = await openApp();
     await expect.poll(() => pings(app.intercepted.map((request) => request.url())).length).toBe(1);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, stackSettled } from './support/app';
+import { closeBrowser, openApp, openPicture, stackSettled } from './support/app';
 
 afterAll(closeBrowser);
 
@@ -137,6 +137,119 @@ describe('paging', () => {
     await touch.lift();
     await settled(page);
     expect(await title(page)).toBe('Gallery (7)');
+    await close();
+  });
+});
+
+describe('opening', () => {
+  it.each([
+    { motion: 'with motion', reducedMotion: 'no-preference', firstFrame: 'pager' },
+    { motion: 'without motion', reducedMotion: 'reduce', firstFrame: 'pager, app bar, buttons' },
+  ] as const)('$motion, first draws: $firstFrame', async ({ reducedMotion, firstFrame }) => {
+    const { page, close } = await openApp();
+    await page.emulateMedia({ reducedMotion });
+    await openGallery(page);
+    // What each frame shows of the viewer, from the first one that draws its pager.
+    await page.evaluate(() => {
+      const frames: string[] = [];
+      const look = () => {
+        const viewer = document.querySelector('.picture-viewer');
+        if (viewer?.querySelector('.pswp')) {
+          const parts = ['pager', viewer.querySelector('h1') && 'app bar', viewer.querySelector('[aria-label="Share"]') && 'buttons'];
+          frames.push(parts.filter(Boolean).join(', '));
+        }
+        requestAnimationFrame(look);
+      };
+      Object.assign(window, { frames });
+      requestAnimationFrame(look);
+    });
+    await page.locator('.gallery-tile[data-index="7"]').tap();
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await settled(page);
+    const frames = await page.evaluate(() => (window as unknown as { frames: string[] }).frames);
+    // With motion the tap is answered by the pager alone; the app bar and the buttons come with the flight.
+    expect(frames[0]).toBe(firstFrame);
+    expect(frames.at(-1)).toBe('pager, app bar, buttons');
+    expect(await title(page)).toBe('Gallery (8)');
+    await close();
+  });
+  it("has the viewer's code, the app's and the first gallery's compiled as they load, and not the first frame's own script", async () => {
+    const { page, close } = await openApp();
+    await openGallery(page);
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const firstLines = await page.evaluate(async () => {
+      const viewer = performance.getEntriesByType('resource').filter((entry) => /\/PictureViewerPage-[^/]*\.js$/.test(entry.name));
+      // The scripts the page itself names; the loader adds links of its own for what it loads later.
+      const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
+      const named = (selector: string) => [...html.querySelectorAll(selector)].map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '');
+      const start = async (url: string) => (await (await fetch(url)).text()).slice(0, 40);
+      const startsOf = (urls: string[]) => Promise.all(urls.map(start));
+      return {
+        viewer: await startsOf(viewer.map((entry) => entry.name)),
+        // Run before the first frame is painted: compiling it all would hold the paint back.
+        firstFrame: await startsOf(named('script[type="module"][src]')),
+        fetchedAhead: await startsOf(named('link[rel="modulepreload"]').filter((url) => /\/(main|gallery)-[^/]*\.js$/.test(url))),
+      };
+    });
+    expect(firstLines.viewer).toHaveLength(1);
+    expect(firstLines.viewer[0]?.startsWith(hint)).toBe(true);
+    expect(firstLines.fetchedAhead).toHaveLength(2);
+    expect(firstLines.fetchedAhead.every((text) => text.startsWith(hint))).toBe(true);
+    expect(firstLines.firstFrame.length).toBeGreaterThan(0);
+    expect(firstLines.firstFrame.filter((text) => text.includes('allFunctionsCalledOnLoad'))).toEqual([]);
+    await close();
+  });
+});
+
+describe('the grid behind the viewer', () => {
+  it('keeps the tile of the picture on screen in view, and scrolls only when the tile is out of it', async () => {
+    const { page, close } = await openApp();
+    // Tapped once the stack has settled: a tap on the shield before would scroll the grid to find the tile.
+    await openPicture(page, 'Gallery  1', 7);
+    await settled(page);
+    const grid = page.locator('.gallery-grid');
+    // Every request to scroll the grid, whether it moves or not: each one makes the browser lay the page out.
+    await grid.evaluate((element) => {
+      const requests: number[] = [];
+      const scrollTo = element.scrollTo.bind(element) as (options?: ScrollToOptions) => void;
+      element.scrollTo = ((options?: ScrollToOptions) => {
+        requests.push(options?.top ?? NaN);
+        scrollTo(options);
+      }) as typeof element.scrollTo;
+      const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+      Object.defineProperty(element, 'scrollTop', {
+        configurable: true,
+        get: () => scrollTop.get!.call(element) as number,
+        set: (top: number) => {
+          requests.push(top);
+          scrollTop.set!.call(element, top);
+        },
+      });
+      Object.assign(window, { scrollRequests: requests });
+    });
+    const scrollRequests = () => page.evaluate(() => (window as unknown as { scrollRequests: number[] }).scrollRequests.length);
+    const tileInView = (index: number) =>
+      page.evaluate((index) => {
+        const grid = document.querySelector('.gallery-grid')!.getBoundingClientRect();
+        const tile = document.querySelector(`.gallery-tile[data-index="${index}"]`)?.getBoundingClientRect();
+        return tile !== undefined && tile.top >= grid.top - 0.5 && tile.bottom <= grid.bottom + 0.5;
+      }, index);
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => title(page)).toBe('Gallery (7)');
+    await settled(page);
+    expect(await tileInView(8)).toBe(true);
+    expect(await scrollRequests()).toBe(0);
+
+    // The last row is cut off by the bottom of the grid: paging onto it brings it into view.
+    expect(await tileInView(12)).toBe(false);
+    for (const name of ['Gallery (6)', 'Gallery (5)', 'Gallery (4)', 'Gallery (3)']) {
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => title(page)).toBe(name);
+    }
+    await settled(page);
+    await expect.poll(() => tileInView(12)).toBe(true);
+    expect(await scrollRequests()).toBeGreaterThan(0);
     await close();
   });
 });

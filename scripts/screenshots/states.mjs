@@ -5,6 +5,8 @@ const topPage = (page) => page.locator('.navigator-route').last();
 
 async function dashboard(page) {
   await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  // The first frame is in the page before the app has started: the flows go on once it has taken over.
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-prerendered'), undefined, { polling: 100 });
 }
 
 async function openGallery(page, title) {

@@ -8,6 +8,8 @@ import { runGuarded } from './guardedZone';
 import { createMountRoot } from './mountRoot';
 import { createStartUp } from './startUp';
 
+export { prepareFirstTapPage } from './modulePages';
+
 /** The entry point: configuration, silenced debug log, then the start-up body in the guarded zone. */
 export function main(given: Platform | Promise<Platform> = createPlatform(), container = document.getElementById('root')!): void {
   // In a phone's shell the facilities come with code of their own, loaded first.

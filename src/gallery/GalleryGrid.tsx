@@ -1,11 +1,11 @@
-import { useVirtualizer, type Rect } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
+import { prepareFilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import { GalleryTile } from './GalleryTile';
+import { useGridSize, useRowsInView } from './gridRows';
 import './galleryGrid.css';
 
 const gap = 4;
@@ -27,43 +27,26 @@ export function GalleryGrid(props: {
 }): ReactNode {
   const { pictures, columns, scrollElement, thumbnails, onOpen } = props;
   const theme = useAppTheme();
-  // Known once the grid is laid out: the rows are built from then on.
-  const [width, setWidth] = useState<number | null>(null);
-  const widthKnown = useRef(false);
-  const tileSize = width === null ? 0 : Math.max(0, (width - gap * (columns - 1)) / columns);
-  const rowCount = Math.ceil(pictures.length / columns);
-  const virtualizer = useVirtualizer({
-    // No rows until the width, and so the rows' height, is known: the first rows are laid out
-    // at their real size.
-    count: width === null ? 0 : rowCount,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => tileSize,
-    gap,
-    overscan: 2,
-    // Rows coming into range are built in a task of their own after the frame, not inside its
-    // scroll event: the frame stays short, and the margin of rows covers the wait.
-    useFlushSync: false,
-    initialRect: { width: 0, height: 0 },
-    observeElementRect: (instance, onRect) =>
-      observeSize(instance.scrollElement, (rect) => {
-        onRect(rect);
-        if (!widthKnown.current) {
-          // The first rows come in a task of their own: the page's first frame (its app bar,
-          // as it starts to fade in) is not held up by building them.
-          widthKnown.current = true;
-          setWidth(rect.width);
-          return;
-        }
-        // Before the frame is painted, so that no frame shows tiles of the old size.
-        flushSync(() => setWidth(rect.width));
-      }),
-  });
+  // Known once the grid is laid out: the rows are built from then on, at their real size.
+  const size = useGridSize(scrollElement);
+  const tileSize = size === null ? 0 : Math.max(0, (size.width - gap * (columns - 1)) / columns);
+  const pitch = tileSize + gap;
+  const rowCount = size === null ? 0 : Math.ceil(pictures.length / columns);
+  const rows = useRowsInView(scrollElement, size?.height ?? 0, pitch, tileSize, rowCount);
 
-  useLayoutEffect(() => virtualizer.measure(), [tileSize, virtualizer]);
   useEffect(() => {
-    thumbnails.setReveal((index) => virtualizer.scrollToIndex(Math.floor(index / columns), { align: 'auto' }));
-  }, [thumbnails, virtualizer, columns]);
+    thumbnails.setReveal((index) => {
+      const element = scrollElement.current;
+      if (!element || !size) return;
+      // The row into view by the shortest scroll, if it is not in view.
+      const top = Math.floor(index / columns) * pitch;
+      if (top < element.scrollTop) element.scrollTop = top;
+      else if (top + tileSize > element.scrollTop + size.height) element.scrollTop = top + tileSize - size.height;
+    });
+  }, [thumbnails, scrollElement, columns, pitch, tileSize, size]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
+  // The tiles' spinner picture, started before the first tiles are built.
+  useEffect(() => prepareFilmSpinner(cssColor(theme.colorScheme.primary)), [theme]);
 
   const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;
   return (
@@ -76,9 +59,9 @@ export function GalleryGrid(props: {
       background={cssColor(theme.canvasColor)}
     >
       <div ref={scrollElement} className="gallery-grid" role="list" aria-label="Pictures">
-        <div className="gallery-grid-rows" style={{ ...sizes, height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <GalleryRow key={row.key} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
+        <div className="gallery-grid-rows" style={{ ...sizes, height: Math.max(0, rowCount * pitch - gap) }}>
+          {rows.map((row) => (
+            <GalleryRow key={row.index} index={row.index} start={row.start} pictures={pictures} columns={columns} onOpen={onOpen} thumbnails={thumbnails} />
           ))}
         </div>
       </div>
@@ -107,20 +90,6 @@ const GalleryRow = memo(function GalleryRow(props: {
     </div>
   );
 });
-
-/**
- * Reports the element's size as the resize observer delivers it, after the
- * browser's own layout: reading it from the element would force one.
- */
-function observeSize(element: Element | null, onSize: (rect: Rect) => void): (() => void) | undefined {
-  if (!element) return undefined;
-  const observer = new ResizeObserver((entries) => {
-    const box = entries[entries.length - 1]?.contentRect;
-    if (box) onSize({ width: Math.round(box.width), height: Math.round(box.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
 
 /**
  * At the very end of the grid, while the user still moves the content

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState, type AnimationEvent, type ReactNode } from 'react';
 import { cssColor, thumbnailUrl, type Picture } from '../config';
-import { Glyph, materialGlyph, ProgressSpinner } from '../toolkit';
+import { Glyph, materialGlyph } from '../toolkit';
 import { ButtonBase } from '../toolkit/material';
+import { FilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import './galleryTile.css';
@@ -24,7 +25,17 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const [load, setLoad] = useState<LoadState>('loading');
   // The spinner turns for as long as it is mounted: it goes once its fade-out has ended.
   const [spinnerFaded, setSpinnerFaded] = useState(false);
-  const registerImage = useCallback((element: HTMLImageElement | null) => thumbnails.register(index, element), [thumbnails, index]);
+  const src = thumbnailUrl(picture.image.path);
+  // The picture's address is given here rather than as a prop: React gives an image's address
+  // twice, as it makes the element and again once it is in the page, and each time the browser
+  // looks the picture up anew, which a fast scroll does for many tiles in a frame.
+  const registerImage = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute('src') !== src) element.src = src;
+      thumbnails.register(index, element);
+    },
+    [thumbnails, index, src],
+  );
   const onSpinnerFaded = (event: AnimationEvent) => {
     if (event.target === event.currentTarget) setSpinnerFaded(true);
   };
@@ -34,7 +45,6 @@ export const GalleryTile = memo(function GalleryTile(props: {
         <img
           ref={registerImage}
           className="gallery-tile-picture"
-          src={thumbnailUrl(picture.image.path)}
           alt=""
           decoding="async"
           draggable={false}
@@ -44,7 +54,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
       )}
       {!spinnerFaded && (
         <span aria-hidden className="gallery-tile-spinner" onAnimationEnd={onSpinnerFaded}>
-          <ProgressSpinner color={cssColor(theme.colorScheme.primary)} />
+          <FilmSpinner color={cssColor(theme.colorScheme.primary)} label="Loading" />
         </span>
       )}
       {load === 'failed' && (

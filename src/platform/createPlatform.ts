@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inNativeShell } from './nativeShell';
 import type { Platform } from './types';
 import { createWebPlatform } from './web/createWebPlatform';
 
@@ -10,6 +10,6 @@ import { createWebPlatform } from './web/createWebPlatform';
  */
 export function createPlatform(): Platform | Promise<Platform> {
   const web = createWebPlatform();
-  if (!Capacitor.isNativePlatform()) return web;
+  if (!inNativeShell()) return web;
   return import('./native/createNativePlatform').then(({ createNativePlatform }) => createNativePlatform(web)).catch(() => web);
 }

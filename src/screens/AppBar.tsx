@@ -23,7 +23,7 @@ const leadingIcons = { drawer: <SvgIcon name="menu" />, back: <SvgIcon name="arr
 
 /** The page's top bar under the status bar: leading control, title and actions, in the page's theme. */
 export function AppBar(props: {
-  title: string;
+  title: ReactNode;
   leading: LeadingControl;
   actions: readonly AppBarAction[];
   height?: string;

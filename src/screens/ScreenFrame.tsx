@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../config';
-import { SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from '../search';
-import { CrossFade, SafeBoundary, useCubit } from '../toolkit';
+import { ContentOrResults, SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback } from '../search';
+import { SafeBoundary, useCubit } from '../toolkit';
 import { useNavigator } from '../toolkit/navigator';
 import { AppBar, appBarHeightCss, type LeadingControl } from './AppBar';
 import { appBarActionsFor } from './appBarActions';
@@ -34,7 +34,6 @@ function FrameBody(props: { settings: ScreenSettings; leading: LeadingControl; c
   const searchBar = useCubit(SearchBarModel);
   const searchOpen = useSearchBarOpen();
   const onSearch = useSearchCallback();
-  const showResults = useShowsSearchResults();
   const searchable = settings.searchType !== 'none';
   const actions = appBarActionsFor(settings, { navigator, openSearch: () => searchBar.openSearch() });
   return (
@@ -43,11 +42,10 @@ function FrameBody(props: { settings: ScreenSettings; leading: LeadingControl; c
       <div inert={searchOpen} style={{ display: 'contents' }}>
         <AppBar title={settings.title} leading={props.leading} actions={actions} />
       </div>
-      <CrossFade
-        showSecond={showResults}
+      <ContentOrResults
         // Content that fails to draw takes only itself down: the app bar above stays, and with it the way back.
-        first={<SafeBoundary fallback={<PageFailedView />}>{props.children}</SafeBoundary>}
-        second={searchable ? <SearchResultsView /> : null}
+        content={<SafeBoundary fallback={<PageFailedView />}>{props.children}</SafeBoundary>}
+        results={searchable ? <SearchResultsView /> : null}
       />
       {searchable && <SearchBar height={appBarHeightCss} onSearch={onSearch} />}
     </>

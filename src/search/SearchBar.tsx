@@ -25,11 +25,18 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
   // While open, back closes the bar and the page stays.
   useLocalHistoryEntry(open, () => model.closeSearch());
 
+  // A keystroke's task ends once the field shows the new text; its search runs in the task after,
+  // so typing never waits for it. Every text goes the same way, so the searches keep their order.
+  const search = (value: string) => {
+    const { onSearch } = props;
+    setTimeout(() => onSearch(value));
+  };
+
   // However the bar closes, it starts empty next time and the page shows its content again.
   useCubitListener(model, (next) => {
     if (next.kind !== 'SearchBarClosed') return;
     clearText();
-    props.onSearch('');
+    search('');
   });
 
   // The field can take the focus asked for on opening only once the open bar is on screen.
@@ -39,7 +46,7 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
 
   const changeText = (value: string) => {
     text.current = value;
-    props.onSearch(value);
+    search(value);
   };
   const clearText = () => {
     text.current = '';
@@ -62,11 +69,11 @@ export function SearchBar(props: { height: string; onSearch: (text: string) => v
             onChanged={changeText}
             onClose={() => {
               clearText();
-              props.onSearch('');
+              search('');
               model.closeSearch();
             }}
             onSubmit={() => {
-              props.onSearch(text.current);
+              search(text.current);
               model.closeSearch();
             }}
             color={color}

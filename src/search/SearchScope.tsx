@@ -1,6 +1,6 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../config';
-import { CubitProvider, useCubit, useCubitState } from '../toolkit';
+import { CrossFade, CubitProvider, useCubit, useCubitState } from '../toolkit';
 import { SearchBarModel } from './searchBarModel';
 import { SearchDataSource } from './searchDataSource';
 import { SearchResultsModel, showsSearchResults } from './searchResultsModel';
@@ -27,12 +27,17 @@ export function useSearchCallback(): (text: string) => void {
   return useCallback((text: string) => void model.search(text, config), [model, config]);
 }
 
-/** Whether the page's content gives way to the results view; the page renders again only when that changes, not on every result. */
-export function useShowsSearchResults(): boolean {
+/**
+ * The page's content, cross-faded to the search results while a search shows them. Only this
+ * renders again when that changes, not the page around it. Like the results view it follows the
+ * model with state of its own, so both are drawn in one render, and the fade starts in the frame
+ * that shows the rows it uncovers. Nothing searches before this has subscribed: only typing does.
+ */
+export function ContentOrResults(props: { content: ReactNode; results: ReactNode }): ReactNode {
   const model = useCubit(SearchResultsModel);
-  const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
-  const shows = () => showsSearchResults(model.state);
-  return useSyncExternalStore(subscribe, shows, shows);
+  const [shows, setShows] = useState(() => showsSearchResults(model.state));
+  useEffect(() => model.subscribe((state) => setShows(showsSearchResults(state))), [model]);
+  return <CrossFade showSecond={shows} first={props.content} second={props.results} />;
 }
 
 export function useSearchBarOpen(): boolean {

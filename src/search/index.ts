@@ -10,5 +10,5 @@ export {
   type SearchResultsState,
 } from './searchResultsModel';
 export { SearchBarModel, type SearchBarState } from './searchBarModel';
-export { SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from './SearchScope';
+export { ContentOrResults, SearchScope, useSearchBarOpen, useSearchCallback } from './SearchScope';
 export { SearchBar, SearchResultsView, preloadSearchViews } from './lazyViews';

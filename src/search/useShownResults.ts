@@ -12,6 +12,9 @@ import type { SearchResultsModel, SearchResultsState } from './searchResultsMode
  *
  * A search that finds the same screens again, in the same order, changes
  * nothing on screen, so it is not drawn again.
+ *
+ * The search runs in a task of its own (see the search bar), so its states are
+ * drawn in one render after it, as the last of them.
  */
 export function useShownResults(model: SearchResultsModel): SearchResultsState {
   const [shown, setShown] = useState(model.state);

@@ -89,8 +89,23 @@ describe('the notice bar on a page with a bottom bar', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { height: Number(this.dataset.height ?? 0) } as DOMRect;
     });
+    // A browser's observer reports each element once it is laid out; here that is at once.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   const theme = buildAppConfig().theme;
   const page = (bottomBar: boolean) => ({

@@ -59,9 +59,9 @@ export function useKeepNoticeBarsClearOf(bar: RefObject<HTMLElement | null>): vo
   useLayoutEffect(() => {
     const element = bar.current;
     if (!clearance || !element) return;
-    const measure = () => clearance.set(element, element.getBoundingClientRect().height);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes once the page is laid out; measuring here would force that layout
+    // in the middle of mounting the page.
+    const observer = new ResizeObserver(() => clearance.set(element, element.getBoundingClientRect().height));
     observer.observe(element);
     return () => {
       observer.disconnect();

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 
 interface Thumb {
@@ -40,8 +41,9 @@ export function ScrollView(props: {
   }, []);
 
   useLayoutEffect(() => {
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes once the view is laid out, before that frame is painted; measuring
+    // here would force the layout in the middle of mounting the page. Drawn at once, the thumb is in that frame.
+    const observer = new ResizeObserver(() => flushSync(measure));
     if (viewport.current) observer.observe(viewport.current);
     if (content.current) observer.observe(content.current);
     return () => observer.disconnect();

@@ -2,6 +2,7 @@ import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl, thumbnailUrl, type Picture } from '../../config';
+import { useScreenSize } from '../../toolkit';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 import { pageNearestCentre } from './pagePosition';
 import { pictureDescription } from './pictureDescription';
@@ -43,6 +44,8 @@ export function PhotoSwipeView(props: {
   /** The page nearest the centre of the screen has changed, during a swipe as well. */
   onIndexChange: (index: number) => void;
   onTap: () => void;
+  /** The opening flight starts; without motion, at once, before the pager's first frame. */
+  onOpening: () => void;
   /** The opening flight has ended. */
   onOpened: () => void;
   onClosedByPager: () => void;
@@ -54,6 +57,8 @@ export function PhotoSwipeView(props: {
   const pager = useRef<PhotoSwipe | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // Known before the viewer's page was added: reading the window now would lay the new page out on the spot.
+  const screenSize = useScreenSize();
 
   // Built before the page's first frame is painted, so the picture starts its flight in that very frame.
   useLayoutEffect(() => {
@@ -61,7 +66,7 @@ export function PhotoSwipeView(props: {
     if (!element) return;
     const { pictures, initialIndex, thumbnails } = latest.current;
     // The pager asks for the screen size many times a frame; reading the window each time would force layouts.
-    let screen = { x: window.innerWidth, y: window.innerHeight };
+    let screen = { x: screenSize.width, y: screenSize.height };
     const onResize = () => (screen = { x: window.innerWidth, y: window.innerHeight });
     window.addEventListener('resize', onResize);
     const fullScreen = () => screen;
@@ -146,6 +151,7 @@ export function PhotoSwipeView(props: {
       next: () => pswp.next(),
       focus: () => pswp.element?.focus({ preventScroll: true }),
     };
+    pswp.on('openingAnimationStart', () => latest.current.onOpening());
     pswp.on('openingAnimationEnd', () => latest.current.onOpened());
     pswp.on('close', () => latest.current.onClosedByPager());
     pswp.init();

@@ -69,6 +69,8 @@ function PictureViewer(props: {
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
   const editing = cropState.kind === 'CropEditing';
   const cropScreen = useKeptCropScreen(cropState);
+  // The tap on a tile is answered by the pager alone; the app bar and the buttons come in with the picture's flight.
+  const [flying, setFlying] = useState(false);
 
   useViewerKeys({
     root,
@@ -113,6 +115,7 @@ function PictureViewer(props: {
           closing={leaving}
           onIndexChange={(index) => currentIndex.set(index)}
           onTap={() => setUiVisible((visible) => !visible)}
+          onOpening={() => setFlying(true)}
           onOpened={() => {
             if (!root.current?.contains(document.activeElement)) controls.current?.focus();
           }}
@@ -120,12 +123,15 @@ function PictureViewer(props: {
           onSmallerCopyOnScreen={noticeSmallerCopy}
           controls={controls}
         />
-        {uiVisible && !leaving && (
+        {uiVisible && flying && !leaving && (
           <>
             <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-              <CurrentPicture index={currentIndex} pictures={pictures}>
-                {(picture) => <AppBar title={picture?.title ?? ''} leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }} actions={[]} />}
-              </CurrentPicture>
+              {/* Paging renders the title's text alone, not the app bar around it: it changes in the middle of a swipe's frame. */}
+              <AppBar
+                title={<CurrentPicture index={currentIndex} pictures={pictures}>{(picture) => picture?.title ?? ''}</CurrentPicture>}
+                leading={{ kind: 'back', onPress: () => navigator.popRoute(props.route) }}
+                actions={[]}
+              />
             </div>
             <ViewerActions
               showWallpaper={platform.targetPlatform !== 'ios'}

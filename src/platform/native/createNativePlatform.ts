@@ -4,13 +4,16 @@ import { followBackButton } from './backButton';
 import { pagePlacement } from './bannerPlacement';
 import { NativeAdsSdk } from './nativeAdsSdk';
 import { NativeAnalytics } from './nativeAnalytics';
+import { NativeConnectivity } from './nativeConnectivity';
 import { NativeConsentForm } from './nativeConsentForm';
 import { NativeCrashReporter } from './nativeCrashReporter';
 import { NativeDeviceInfo } from './nativeDeviceInfo';
 import { NativeInAppReview } from './nativeInAppReview';
 import { NativeLaunchScreen } from './nativeLaunchScreen';
+import { NativeLifecycle } from './nativeLifecycle';
 import { NativeOrientationService } from './nativeOrientationService';
 import { NativeOverlays } from './nativeOverlays';
+import { NativePreferences } from './nativePreferences';
 import { NativeShareSheet } from './nativeShareSheet';
 import { NativeTemporaryDirectory } from './nativeTemporaryDirectory';
 import { NativeTracking } from './nativeTracking';
@@ -21,9 +24,8 @@ import { detectTargetPlatform } from './targetPlatform';
 
 /**
  * The platform inside a phone's native shell. The web view serves the app's
- * own files and is a browser to them: the pictures, requests, connectivity,
- * preferences, lifecycle and clock are the web platform's (the last three
- * already reach the shell's plug-ins). Everything else is the shell's.
+ * own files and is a browser to them: the pictures, requests, name lookups
+ * and clock are the web platform's. Everything else is the shell's.
  */
 export function createNativePlatform(web: Platform): Platform {
   const targetPlatform = detectTargetPlatform();
@@ -35,17 +37,17 @@ export function createNativePlatform(web: Platform): Platform {
     orientations: new NativeOrientationService(),
     clock: web.clock,
     random: web.random,
-    preferences: web.preferences,
+    preferences: new NativePreferences(),
     analytics: new NativeAnalytics(),
     crashReporter: new NativeCrashReporter(),
     assets: web.assets,
     temporaryDirectory: new NativeTemporaryDirectory(),
     shareSheet: new NativeShareSheet(),
-    connectivity: web.connectivity,
+    connectivity: new NativeConnectivity(web.connectivity),
     wallpaper: new NativeWallpaper(),
     inAppReview: new NativeInAppReview(),
     http: web.http,
-    lifecycle: web.lifecycle,
+    lifecycle: new NativeLifecycle(),
     device: new NativeDeviceInfo(),
     ads: new NativeAdsSdk(admob, overlays, pagePlacement(targetPlatform)),
     overlays,

@@ -16,6 +16,7 @@ const bridge = vi.hoisted(() => {
   const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
     'Filesystem.writeFile': (options) => ({ uri: `file:///data/user/0/brindlewick.designs.ideas/cache/${String(options.path)}` }),
     'Wallpaper.setWallpaper': () => ({ code: 1 }),
+    'Preferences.get': (options) => ({ value: options.key === 'consentStatus' ? 'OBTAINED' : null }),
     'AdMob.prepareInterstitial': (options) => ({ adUnitId: options.adId }),
     'AdMob.requestConsentInfo': () => ({ status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' }),
     'AdMob.showConsentForm': () => ({ status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' }),
@@ -31,6 +32,8 @@ const bridge = vi.hoisted(() => {
         { name: 'App', methods: [...promise('exitApp', 'minimizeApp'), ...events] },
         { name: 'Filesystem', methods: promise('writeFile', 'readFile') },
         { name: 'InAppReview', methods: promise('requestReview') },
+        { name: 'Network', methods: [...promise('getStatus'), ...events] },
+        { name: 'Preferences', methods: promise('get', 'set', 'remove') },
         { name: 'Share', methods: promise('share', 'canShare') },
         { name: 'Wallpaper', methods: promise('setWallpaper') },
       ],
@@ -133,6 +136,39 @@ describe('native facilities over the bridge', () => {
     expect(await platform.inAppReview.isAvailable()).toBe(true);
     await platform.inAppReview.requestReview();
     expect(bridge.take()).toEqual([{ plugin: 'InAppReview', method: 'requestReview', options: {} }]);
+  });
+
+  it('keep the preferences, pause and resume, and follow connectivity on the shell\u2019s plug-ins, not the page\u2019s', async () => {
+    await platform.preferences.set('consentStatus', 'OBTAINED');
+    expect(await platform.preferences.get('consentStatus')).toBe('OBTAINED');
+    await platform.preferences.remove('consentStatus');
+    const states: string[] = [];
+    platform.lifecycle.addListener((state) => states.push(state));
+    const kinds: string[] = [];
+    const stop = platform.connectivity.onChange((kind) => kinds.push(kind));
+    await settle();
+    bridge.fire('App', 'pause');
+    bridge.fire('App', 'resume');
+    bridge.fire('Network', 'networkStatusChange', { connected: true, connectionType: 'cellular' });
+    bridge.fire('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
+    bridge.fire('Network', 'networkStatusChange', { connected: false, connectionType: 'none' });
+    stop();
+    await settle();
+    // Hidden and shown, the web view is no pause of the app's.
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('offline'));
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(kinds).toEqual(['mobile', 'wifi', 'none']);
+    expect(localStorage.length).toBe(0);
+    expect(bridge.take().map(({ plugin, method, options }) => [`${plugin}.${method}`, options])).toEqual([
+      ['Preferences.set', { key: 'consentStatus', value: 'OBTAINED' }],
+      ['Preferences.get', { key: 'consentStatus' }],
+      ['Preferences.remove', { key: 'consentStatus' }],
+      ['App.addListener', { eventName: 'pause' }],
+      ['App.addListener', { eventName: 'resume' }],
+      ['Network.addListener', { eventName: 'networkStatusChange' }],
+      ['Network.removeListener', expect.objectContaining({ eventName: 'networkStatusChange' })],
+    ]);
   });
 
   it('send nothing for the plug-ins the shell lacks, and fail none of the app\u2019s calls for it', async () => {

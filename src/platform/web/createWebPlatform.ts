@@ -1,7 +1,5 @@
 import type { Platform } from '../types';
 import { WebDeviceInfo } from './webDeviceInfo';
-import { CapacitorLifecycle } from './capacitorLifecycle';
-import { CapacitorPreferences } from './capacitorPreferences';
 import { FetchAssetLoader } from './fetchAssetLoader';
 import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
 import { SavedPictureWallpaper } from './savedPictureWallpaper';
@@ -19,10 +17,12 @@ import { WebOrientationService } from './webOrientationService';
 import { WebTracking } from './webTracking';
 import { WebUrlLauncher } from './webUrlLauncher';
 import { installedApp } from './installedApp';
+import { LocalStoragePreferences } from './localStoragePreferences';
+import { PageVisibilityLifecycle } from './pageVisibilityLifecycle';
 
 export function createWebPlatform(): Platform {
   const temporaryDirectory = new OriginPrivateTemporaryDirectory();
-  const preferences = new CapacitorPreferences();
+  const preferences = new LocalStoragePreferences();
   const { appUpdates, offlineCopies } = installedApp();
   return {
     // A browser is neither Android nor iOS; a phone's shell gets the native platform.
@@ -42,7 +42,7 @@ export function createWebPlatform(): Platform {
     wallpaper: new SavedPictureWallpaper(temporaryDirectory),
     inAppReview: new WebInAppReview(),
     http: new FetchHttpClient(),
-    lifecycle: new CapacitorLifecycle(),
+    lifecycle: new PageVisibilityLifecycle(),
     device: new WebDeviceInfo(),
     ads: new TestAdsSdk(),
     overlays: platformLayer(),

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppConfig, type DashboardSettings } from '../../config';
-import { SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback, useShowsSearchResults } from '../../search';
-import { CrossFade, useCubit } from '../../toolkit';
+import { ContentOrResults, SearchBar, SearchBarModel, SearchResultsView, SearchScope, useSearchBarOpen, useSearchCallback } from '../../search';
+import { useCubit } from '../../toolkit';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { AppBar, appBarHeightCss, toolbarHeight, type LeadingControl } from '../AppBar';
 import { appBarActionsFor } from '../appBarActions';
@@ -37,7 +37,6 @@ function DashboardView(props: { settings: DashboardSettings; leading: LeadingCon
   const searchBar = useCubit(SearchBarModel);
   const searchOpen = useSearchBarOpen();
   const onSearch = useSearchCallback();
-  const showResults = useShowsSearchResults();
   const actions = appBarActionsFor(settings, { navigator, openSearch: () => searchBar.openSearch() }, { alwaysAbout: true });
   // The header follows the search bar: towards its open height while the bar is open, back when it closes.
   const headerHeight = searchOpen ? headerHeights.open : headerHeights.closed;
@@ -78,7 +77,7 @@ function DashboardView(props: { settings: DashboardSettings; leading: LeadingCon
 
   return (
     <>
-      <CrossFade showSecond={showResults} first={grid} second={<SearchResultsView paddingTop={appBarHeightCss} />} />
+      <ContentOrResults content={grid} results={<SearchResultsView paddingTop={appBarHeightCss} />} />
       <SearchBar height={appBarHeightCss} onSearch={onSearch} />
     </>
   );

@@ -36,8 +36,8 @@ export function ButtonBase(props: ButtonBaseProps): ReactNode {
     },
     onPointerLeave: () => ripples.stop(),
     // A finger that moves is scrolling or swiping, not pressing.
-    onTouchMove: () => ripples.stop(),
-    onPointerCancel: () => ripples.stop(),
+    onTouchMove: () => ripples.cancel(),
+    onPointerCancel: () => ripples.cancel(),
     onContextMenu: () => ripples.stop(),
     onBlur: () => ripples.stop(),
   };

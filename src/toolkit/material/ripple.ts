@@ -12,6 +12,8 @@ interface Press {
 export interface RippleController {
   start(event: { clientX: number; clientY: number } | null, isTouch: boolean): void;
   stop(): void;
+  /** The press turned out to be a scroll or a swipe: a ripple not shown yet never is. */
+  cancel(): void;
   dispose(): void;
 }
 
@@ -84,6 +86,10 @@ export function rippleController(root: () => HTMLElement | null, center: boolean
         cancelPending();
         start();
       }
+      end();
+    },
+    cancel() {
+      cancelPending();
       end();
     },
     dispose() {
