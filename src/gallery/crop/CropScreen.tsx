@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { cssColor } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
 import { Fab } from '../../toolkit/material';
@@ -15,9 +15,10 @@ const barColor = cssColor(0xc8000000);
 
 /**
  * The crop screen: the picture with a frame of the screen's proportions, and
- * the button that crops to it and goes on to the wallpaper choice.
+ * the button that crops to it and goes on to the wallpaper choice. The
+ * viewer renders again as the crop starts; the screen, hidden then, does not.
  */
-export function CropScreen(props: { bytes: Uint8Array; frame?: Rect; title: string; cubit: CropCubit }): ReactNode {
+export const CropScreen = memo(function CropScreen(props: { bytes: Uint8Array; frame?: Rect; title: string; cubit: CropCubit }): ReactNode {
   const { bytes, cubit } = props;
   // Back on this screen after a cancelled crop, the user finds the frame they had chosen.
   const [earlierFrame] = useState(props.frame);
@@ -72,7 +73,7 @@ export function CropScreen(props: { bytes: Uint8Array; frame?: Rect; title: stri
       </div>
     </div>
   );
-}
+});
 
 /** A URL for the encoded picture, released when the screen closes or the bytes change. */
 function useObjectUrl(bytes: Uint8Array): string | null {
