@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../../config';
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
@@ -65,10 +65,8 @@ function PictureViewer(props: {
   useLocalHistoryEntry(sharing, () => setSharing(false));
   const crop = useCubit(CropCubit);
   const wallpaper = useCubit(WallpaperCubit);
-  const cropState = useCubitState(crop);
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
-  const editing = cropState.kind === 'CropEditing';
-  const cropScreen = useKeptCropScreen(cropState);
+  const editing = useCropEditing(crop);
   // The tap on a tile is answered by the pager alone; the app bar and the buttons come in with the picture's flight.
   const [flying, setFlying] = useState(false);
 
@@ -144,18 +142,7 @@ function PictureViewer(props: {
             />
           </>
         )}
-        {cropState.kind === 'CropBusy' && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-            <CentredSpinner label="Working" />
-          </div>
-        )}
-        {cropScreen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background, display: editing ? undefined : 'none' }}>
-            <CurrentPicture index={currentIndex} pictures={pictures}>
-              {(picture) => <CropScreen bytes={cropScreen.bytes} frame={cropScreen.frame} title={picture?.title ?? ''} cubit={crop} />}
-            </CurrentPicture>
-          </div>
-        )}
+        <CropLayers crop={crop} currentIndex={currentIndex} pictures={pictures} background={props.background} />
       </div>
       <div style={{ flex: 'none', background: '#000' }}>
         <BannerSlot settings={settings} />
@@ -163,6 +150,35 @@ function PictureViewer(props: {
       <SharingDialog open={sharing} />
       <CropAndWallpaperFlow crop={crop} wallpaper={wallpaper} />
     </div>
+  );
+}
+
+/** Whether the crop screen is on screen; the viewer renders again only when that changes, not for every crop state. */
+function useCropEditing(crop: CropCubit): boolean {
+  const editing = () => crop.state.kind === 'CropEditing';
+  return useSyncExternalStore((onChange) => crop.subscribe(onChange), editing, editing);
+}
+
+/** The busy spinner and the crop screen over the pager; the crop screen stays, hidden, while its crop runs. */
+function CropLayers(props: { crop: CropCubit; currentIndex: CurrentIndex; pictures: readonly Picture[]; background: string }): ReactNode {
+  const { crop } = props;
+  const state = useCubitState(crop);
+  const cropScreen = useKeptCropScreen(state);
+  return (
+    <>
+      {state.kind === 'CropBusy' && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+          <CentredSpinner label="Working" />
+        </div>
+      )}
+      {cropScreen && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background, display: state.kind === 'CropEditing' ? undefined : 'none' }}>
+          <CurrentPicture index={props.currentIndex} pictures={props.pictures}>
+            {(picture) => <CropScreen bytes={cropScreen.bytes} frame={cropScreen.frame} title={picture?.title ?? ''} cubit={crop} />}
+          </CurrentPicture>
+        </div>
+      )}
+    </>
   );
 }
 
