@@ -20,8 +20,8 @@ export interface TemporaryDirectory {
    */
   write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile>;
   read(path: string): Promise<Uint8Array>;
-  /** A file is about to be written: what takes long the first time can start now. */
-  prepare?(): void;
+  /** The file `name` is about to be written: what takes long the first time can start now. */
+  prepare?(name: string): void;
 }
 
 /**

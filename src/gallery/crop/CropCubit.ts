@@ -48,7 +48,7 @@ export class CropCubit extends Cubit<CropState> {
     if (this.state.kind === 'CropBusy') return;
     const request = this.#begin(cropIdle);
     // The crop screen leads to writing the cropped file.
-    this.temporaryDirectory.prepare?.();
+    this.temporaryDirectory.prepare?.(croppedFileName);
     let bytes: Uint8Array;
     try {
       bytes = await assets.load(image.path);

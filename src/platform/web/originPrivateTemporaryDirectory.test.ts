@@ -5,8 +5,10 @@ import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirecto
 function fakeFileSystem(options: { failRootOnce?: boolean } = {}) {
   const files = new Map<string, Uint8Array>();
   let rootFailures = options.failRootOnce ? 1 : 0;
+  const lookUps: string[] = [];
   const folder = {
     getFileHandle: async (name: string, { create = false } = {}) => {
+      lookUps.push(name);
       if (!create && !files.has(name)) throw new DOMException('No such file', 'NotFoundError');
       return {
         getFile: async () => new Blob([files.get(name) as Uint8Array<ArrayBuffer>]),
@@ -26,7 +28,7 @@ function fakeFileSystem(options: { failRootOnce?: boolean } = {}) {
     return { getDirectoryHandle: async () => folder };
   });
   vi.stubGlobal('navigator', { storage: { getDirectory } });
-  return { files, getDirectory };
+  return { files, getDirectory, lookUps };
 }
 
 afterEach(() => {
@@ -55,15 +57,17 @@ describe('OriginPrivateTemporaryDirectory', () => {
     expect(files.get('cropped_image.jpg')).toEqual(new Uint8Array([1]));
   });
 
-  it('looks the folder up once, ahead when asked, and again after a failed look-up', async () => {
-    const { getDirectory } = fakeFileSystem({ failRootOnce: true });
+  it('looks the folder and a file up once, ahead when asked, and again after a failed look-up', async () => {
+    const { getDirectory, lookUps } = fakeFileSystem({ failRootOnce: true });
     const directory = new OriginPrivateTemporaryDirectory();
-    directory.prepare();
+    directory.prepare('a.jpg');
     await new Promise((resolve) => setTimeout(resolve));
     await directory.write('a.jpg', new Uint8Array([1]));
-    await directory.write('b.jpg', new Uint8Array([2]));
-    await directory.read('tmp/a.jpg');
+    await directory.write('a.jpg', new Uint8Array([2]));
+    await directory.write('b.jpg', new Uint8Array([3]));
+    await expect(directory.read('tmp/a.jpg')).resolves.toEqual(new Uint8Array([2]));
     expect(getDirectory).toHaveBeenCalledTimes(2);
+    expect(lookUps).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
   });
 
   it('refuses a name that is a path', async () => {

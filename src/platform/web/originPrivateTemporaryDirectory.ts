@@ -3,13 +3,21 @@ import type { TemporaryDirectory, TemporaryFile } from '../files';
 
 const folder = 'tmp';
 
-/** The folder "tmp" of the origin-private file system stands for the platform's temporary directory. */
+/**
+ * The folder "tmp" of the origin-private file system stands for the
+ * platform's temporary directory. Each step of the file system answers in a
+ * turn of the page's main thread, which a tap or a frame can keep waiting for
+ * tens of milliseconds on a slow phone: the folder and the files written are
+ * looked up once, and ahead when a write is announced. A failed look-up is
+ * tried again next time.
+ */
 export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
   readonly path = folder;
+  #folder?: Promise<FileSystemDirectoryHandle>;
+  readonly #files = new Map<string, Promise<FileSystemFileHandle>>();
 
   async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
-    const file = await (await this.#directory()).getFileHandle(checkedName(name), { create: true });
-    const writable = await file.createWritable();
+    const writable = await (await this.#writableFile(name)).createWritable();
     try {
       await writable.write((await bytes) as Uint8Array<ArrayBuffer>);
     } catch (error) {
@@ -21,8 +29,8 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
     return { path: `${folder}/${name}`, name };
   }
 
-  prepare(): void {
-    this.#directory().catch(() => {});
+  prepare(name: string): void {
+    this.#writableFile(name).catch(() => {});
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -31,18 +39,29 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
     return new Uint8Array(await file.arrayBuffer());
   }
 
-  // Each step of the file system answers in a turn of the page's main thread, which a tap or a frame can
-  // keep waiting for tens of milliseconds on a slow phone: the folder is looked up once, and ahead.
-  #folder?: Promise<FileSystemDirectoryHandle>;
+  #writableFile(name: string): Promise<FileSystemFileHandle> {
+    let file = this.#files.get(name);
+    if (!file) {
+      const lookUp = this.#directory().then((directory) => directory.getFileHandle(checkedName(name), { create: true }));
+      file = forgottenOnFailure(lookUp, () => {
+        // The folder may be what failed (it was removed with the site's data): it is looked up again as well.
+        this.#files.delete(name);
+        this.#folder = undefined;
+      });
+      this.#files.set(name, file);
+    }
+    return file;
+  }
 
   #directory(): Promise<FileSystemDirectoryHandle> {
-    return (this.#folder ??= navigator.storage
-      .getDirectory()
-      .then((root) => root.getDirectoryHandle(folder, { create: true }))
-      .catch((error: unknown) => {
-        // A failed look-up is tried again next time.
-        this.#folder = undefined;
-        throw error;
-      }));
+    const lookUp = () => navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(folder, { create: true }));
+    return (this.#folder ??= forgottenOnFailure(lookUp(), () => (this.#folder = undefined)));
   }
+}
+
+function forgottenOnFailure<T>(lookUp: Promise<T>, forget: () => void): Promise<T> {
+  return lookUp.catch((error: unknown) => {
+    forget();
+    throw error;
+  });
 }
