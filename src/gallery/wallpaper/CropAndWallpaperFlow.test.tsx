@@ -158,6 +158,21 @@ describe('a back move while the crop flow is busy', () => {
     expect([navigator.routes.length, navigator.depth]).toEqual([1, 0]);
   });
 
+  it('goes on to the dialog without a move in the history: back then closes the dialog and keeps the page', async () => {
+    let finishCrop: (png: Uint8Array) => void = () => {};
+    const { crop, navigator, service } = openViewer([], () => new Promise((resolve) => (finishCrop = resolve)));
+    await act(() => crop.startCrop(image, loads));
+    act(() => void crop.cropPicture(picture, rect));
+    const depths: number[] = [];
+    navigator.subscribe(() => depths.push(navigator.depth));
+    await act(async () => finishCrop(new Uint8Array([0x89])));
+    await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    expect([depths, navigator.depth]).toEqual([[], 1]);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([navigator.routes.length, navigator.depth, service.requests]).toEqual([1, 0, []]);
+  });
+
   it('is no longer taken once the work is done: back then leaves the page', async () => {
     const { crop, navigator } = openViewer();
     await act(() => crop.startCrop(image, loads));

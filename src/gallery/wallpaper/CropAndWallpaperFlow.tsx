@@ -21,10 +21,12 @@ export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: Wallpa
   const { crop, wallpaper } = props;
   const theme = useAppTheme();
   const showNotice = useNoticeBar();
-  const { dialog, prepare, unprepare, chooseLocation } = useWallpaperLocationChoice();
-  // Waiting is never the only way on: back ends the work and leaves the user where it started.
+  const { dialog, prepare, unprepare, chooseLocation, open, dismiss } = useWallpaperLocationChoice();
   const busy = useCubitState(crop).kind === 'CropBusy';
-  useLocalHistoryEntry(busy, () => crop.cancelCrop());
+  // Waiting is never the only way on: back ends the work and leaves the user where it started.
+  // Once the file is written, back closes the dialog instead. The one entry serves both, so the
+  // dialog opens without a move in the browser's history.
+  useLocalHistoryEntry(busy || open, () => (busy ? crop.cancelCrop() : dismiss()));
   const onScreen = useRef(false);
   useEffect(() => {
     onScreen.current = true;

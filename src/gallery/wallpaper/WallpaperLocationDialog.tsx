@@ -2,7 +2,6 @@ import { memo, useId, type ReactNode } from 'react';
 import type { WallpaperLocation } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
 import { Dialog, List, ListRow } from '../../toolkit/material';
-import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 import { useDoubleTapGuard } from '../crop';
 
@@ -14,7 +13,8 @@ const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoin
 
 /**
  * Where the wallpaper goes. A row closes it with its location; a tap outside
- * it, Escape or the back button closes it with none. It opens as the crop
+ * it or Escape closes it with none (the back button too, through the history
+ * entry that the page keeps for it). It opens as the crop
  * ends, where the crop button was: the second tap of a double tap on that
  * button neither picks a row nor dismisses the dialog. Built ahead and then
  * shown, it renders nothing again as it appears.
@@ -27,7 +27,6 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog(pro
   const theme = useAppTheme();
   const titleId = useId();
   const tapCounts = useDoubleTapGuard(open);
-  useLocalHistoryEntry(open, () => onClose(null));
   return (
     <Dialog
       open={open}

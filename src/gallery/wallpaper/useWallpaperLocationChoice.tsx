@@ -14,6 +14,10 @@ export interface WallpaperLocationChoice {
   readonly unprepare: () => void;
   /** Opens the dialog; answers the chosen location, or null when it was dismissed or the page went away. */
   readonly chooseLocation: () => Promise<WallpaperLocation | null>;
+  /** Whether the dialog is open (and not closing). */
+  readonly open: boolean;
+  /** Closes the dialog with no location, as a back move does; the page gives the dialog its history entry. */
+  readonly dismiss: () => void;
 }
 
 /**
@@ -62,5 +66,6 @@ export function useWallpaperLocationChoice(): WallpaperLocationChoice {
         <WallpaperLocationDialog open={phase !== 'closed'} onClose={close} />
       </Activity>
     );
-  return { dialog, prepare, unprepare, chooseLocation };
+  const dismiss = useCallback(() => close(null), [close]);
+  return { dialog, prepare, unprepare, chooseLocation, open: phase === 'open', dismiss };
 }
