@@ -39,8 +39,6 @@ export function PhotoSwipeView(props: {
   thumbnails: GalleryThumbnails;
   background: string;
   closing: boolean;
-  /** Hidden under the crop screen; it keeps its page and zoom meanwhile. */
-  hidden: boolean;
   /** The page nearest the centre of the screen has changed, during a swipe as well. */
   onIndexChange: (index: number) => void;
   onTap: () => void;
@@ -177,7 +175,7 @@ export function PhotoSwipeView(props: {
     if (props.closing) pager.current?.close();
   }, [props.closing]);
 
-  return <div ref={container} className="picture-pager-host" style={{ position: 'absolute', inset: 0, visibility: props.hidden ? 'hidden' : 'visible' }} />;
+  return <div ref={container} className="picture-pager-host" style={{ position: 'absolute', inset: 0 }} />;
 }
 
 /** The pager as a screen reader meets it: a carousel of the pictures, each a slide. */

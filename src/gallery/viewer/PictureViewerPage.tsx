@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../../config';
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
@@ -66,7 +66,6 @@ function PictureViewer(props: {
   const crop = useCubit(CropCubit);
   const wallpaper = useCubit(WallpaperCubit);
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
-  const editing = useCropEditing(crop);
   // The tap on a tile is answered by the pager alone; the app bar and the buttons come in with the picture's flight.
   const [flying, setFlying] = useState(false);
 
@@ -74,7 +73,10 @@ function PictureViewer(props: {
     root,
     isOnTop: () => navigator.top === props.route,
     back: () => navigator.pop(),
-    page: editing ? null : (direction) => (direction === 'previous' ? controls.current?.previous() : controls.current?.next()),
+    // The crop screen covers the pager: its arrows page nothing meanwhile.
+    page: (direction) => {
+      if (crop.state.kind !== 'CropEditing') void (direction === 'previous' ? controls.current?.previous() : controls.current?.next());
+    },
   });
   useReturnFocusToTile(thumbnails, currentIndex);
 
@@ -105,7 +107,6 @@ function PictureViewer(props: {
     <div ref={root} className="picture-viewer" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PhotoSwipeView
-          hidden={editing}
           pictures={pictures}
           initialIndex={props.initialIndex}
           thumbnails={thumbnails}
@@ -153,13 +154,11 @@ function PictureViewer(props: {
   );
 }
 
-/** Whether the crop screen is on screen; the viewer renders again only when that changes, not for every crop state. */
-function useCropEditing(crop: CropCubit): boolean {
-  const editing = () => crop.state.kind === 'CropEditing';
-  return useSyncExternalStore((onChange) => crop.subscribe(onChange), editing, editing);
-}
-
-/** The busy spinner and the crop screen over the pager; the crop screen stays, hidden, while its crop runs. */
+/**
+ * The busy spinner and the crop screen over the pager, which stays as it is
+ * beneath them: the viewer does not render again for the crop's states, and
+ * the crop screen stays, hidden, while its crop runs.
+ */
 function CropLayers(props: { crop: CropCubit; currentIndex: CurrentIndex; pictures: readonly Picture[]; background: string }): ReactNode {
   const { crop } = props;
   const state = useCubitState(crop);
