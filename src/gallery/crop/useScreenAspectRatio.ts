@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useScreenSize } from '../../toolkit';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The screen's width divided by its height, following rotations. */
+/**
+ * The screen's width divided by its height, following rotations. Read from
+ * the size kept for the whole app: reading the window's size during a
+ * render, after the page has changed, makes the browser lay it out then.
+ */
 export function useScreenAspectRatio(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth / window.innerHeight);
+  const { width, height } = useScreenSize();
+  return width / height;
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { black, cssColor, estimateBrightness, white, type AppTheme, type Color } from '../../config';
-import { useCubitListener, useNoticeBar, type Notice } from '../../toolkit';
+import { useCubitListener, useCubitState, useNoticeBar, type Notice } from '../../toolkit';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
-import { useDeferredCubitState } from '../../toolkit/useDeferredCubitState';
 import type { CropCubit } from '../crop';
 import { useWallpaperLocationChoice } from './useWallpaperLocationChoice';
 import type { WallpaperCubit } from './WallpaperCubit';
@@ -24,8 +23,7 @@ export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: Wallpa
   const showNotice = useNoticeBar();
   const { dialog, prepare, unprepare, chooseLocation } = useWallpaperLocationChoice();
   // Waiting is never the only way on: back ends the work and leaves the user where it started.
-  // The entry follows the state after the tap, with the spinner: the tap's own task stays short.
-  const busy = useDeferredCubitState(crop).kind === 'CropBusy';
+  const busy = useCubitState(crop).kind === 'CropBusy';
   useLocalHistoryEntry(busy, () => crop.cancelCrop());
   const onScreen = useRef(false);
   useEffect(() => {
