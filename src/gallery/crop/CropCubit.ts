@@ -72,7 +72,7 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Crops the picture to `rect` (picture pixels) and writes the result. */
   async cropPicture(picture: Uint8Array, rect: Rect): Promise<void> {
-    if (this.state.kind === 'CropBusy' || this.isClosed) return;
+    if (this.state.kind === 'CropBusy') return;
     const ahead = this.#ahead;
     this.#ahead = null;
     const request = this.#begin(cropEditing(picture, rect));

@@ -60,9 +60,7 @@ export function CropScreen(props: { bytes: Uint8Array; frame?: Rect; title: stri
             if (picture && frame && pressCounts()) cubit.cropAhead(bytes, pixelRect(frame, picture));
           }}
           onClick={() => {
-            if (!picture || !frame || !pressCounts()) return;
-            const rect = pixelRect(frame, picture);
-            void cubit.cropPicture(bytes, rect);
+            if (picture && frame && pressCounts()) void cubit.cropPicture(bytes, pixelRect(frame, picture));
           }}
           style={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', cursor: 'pointer', whiteSpace: 'nowrap' }}
         >

@@ -2,7 +2,6 @@ export { CropCubit, croppedFileName, type Cropper } from './CropCubit';
 export { CropScreen } from './CropScreen';
 export { cropToPng } from './cropToPng';
 export { useDoubleTapGuard } from './useDoubleTapGuard';
-export { useKeptCropScreen } from './useKeptCropScreen';
 export {
   cropBusy,
   cropEditing,

@@ -1,11 +1,11 @@
-import { useScreenSize } from '../../toolkit';
+import { useSyncExternalStore } from 'react';
 
-/**
- * The screen's width divided by its height, following rotations. Read from
- * the size kept for the whole app: reading the window's size during a
- * render, after the page has changed, makes the browser lay it out then.
- */
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The screen's width divided by its height, following rotations. */
 export function useScreenAspectRatio(): number {
-  const { width, height } = useScreenSize();
-  return width / height;
+  return useSyncExternalStore(subscribe, () => window.innerWidth / window.innerHeight);
 }

@@ -3,10 +3,11 @@ import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../.
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
 import { AppBar } from '../../screens';
-import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useCubitState, useNoticeBar } from '../../toolkit';
+import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useNoticeBar } from '../../toolkit';
 import { useLocalHistoryEntry, useNavigator, useRouteLeaving, type Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
-import { CropCubit, CropScreen, useKeptCropScreen } from '../crop';
+import { useDeferredCubitState } from '../../toolkit/useDeferredCubitState';
+import { CropCubit, CropScreen } from '../crop';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 import { CropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
 import { CurrentIndex, useCurrentIndex } from './currentIndex';
@@ -65,10 +66,10 @@ function PictureViewer(props: {
   useLocalHistoryEntry(sharing, () => setSharing(false));
   const crop = useCubit(CropCubit);
   const wallpaper = useCubit(WallpaperCubit);
-  const cropState = useCubitState(crop);
+  // The viewer changes with the crop after the tap that started it: the tap is answered first.
+  const cropState = useDeferredCubitState(crop);
   const [smallerCopiesNoticed] = useState(() => new Set<number>());
   const editing = cropState.kind === 'CropEditing';
-  const cropScreen = useKeptCropScreen(cropState);
   // The tap on a tile is answered by the pager alone; the app bar and the buttons come in with the picture's flight.
   const [flying, setFlying] = useState(false);
 
@@ -149,10 +150,10 @@ function PictureViewer(props: {
             <CentredSpinner label="Working" />
           </div>
         )}
-        {cropScreen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background, display: editing ? undefined : 'none' }}>
+        {cropState.kind === 'CropEditing' && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 3, background: props.background }}>
             <CurrentPicture index={currentIndex} pictures={pictures}>
-              {(picture) => <CropScreen bytes={cropScreen.bytes} frame={cropScreen.frame} title={picture?.title ?? ''} cubit={crop} />}
+              {(picture) => <CropScreen bytes={cropState.bytes} frame={cropState.frame} title={picture?.title ?? ''} cubit={crop} />}
             </CurrentPicture>
           </div>
         )}

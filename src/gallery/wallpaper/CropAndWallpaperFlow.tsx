@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { black, cssColor, estimateBrightness, white, type AppTheme, type Color } from '../../config';
-import { useCubitListener, useCubitState, useNoticeBar, type Notice } from '../../toolkit';
+import { useCubitListener, useNoticeBar, type Notice } from '../../toolkit';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
+import { useDeferredCubitState } from '../../toolkit/useDeferredCubitState';
 import type { CropCubit } from '../crop';
 import { useWallpaperLocationChoice } from './useWallpaperLocationChoice';
 import type { WallpaperCubit } from './WallpaperCubit';
@@ -23,7 +24,8 @@ export function CropAndWallpaperFlow(props: { crop: CropCubit; wallpaper: Wallpa
   const showNotice = useNoticeBar();
   const { dialog, prepare, unprepare, chooseLocation } = useWallpaperLocationChoice();
   // Waiting is never the only way on: back ends the work and leaves the user where it started.
-  const busy = useCubitState(crop).kind === 'CropBusy';
+  // The entry follows the state after the tap, with the spinner: the tap's own task stays short.
+  const busy = useDeferredCubitState(crop).kind === 'CropBusy';
   useLocalHistoryEntry(busy, () => crop.cancelCrop());
   const onScreen = useRef(false);
   useEffect(() => {
