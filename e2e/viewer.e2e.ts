@@ -176,6 +176,10 @@ describe('opening', () => {
   it("has the viewer's code, the app's and the first gallery's compiled as they load, and not the first frame's own script", async () => {
     const { page, close } = await openApp();
     await openGallery(page);
+    // Fetched ahead while the gallery is shown.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/PictureViewerPage-[^/]*\.js$/.test(entry.name)).length))
+      .toBe(1);
     const hint = '//# allFunctionsCalledOnLoad\n';
     const firstLines = await page.evaluate(async () => {
       const viewer = performance.getEntriesByType('resource').filter((entry) => /\/PictureViewerPage-[^/]*\.js$/.test(entry.name));

@@ -1,6 +1,6 @@
 // Which rows of the grid are built: those in view and a margin, found from the scroll position
 // (the rows are all of one size), and while the grid scrolls, built a slice at a time.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { rowRange, type RowRange } from './rowRange';
 import { nextRowSlice, SliceSize, type WantedRow } from './rowSlices';
@@ -21,10 +21,10 @@ export function useGridSize(scrollElement: RefObject<HTMLDivElement | null>): Si
     let known = false;
     return observeSize(scrollElement.current, (next) => {
       if (!known) {
-        // The first rows come in a task of their own: the page's first frame (its app bar,
-        // as it starts to fade in) is not held up by building them.
+        // The first rows are built after the page's first frame, in slices between the
+        // frames: the page (its app bar, as it fades in) is not held up by building them.
         known = true;
-        setSize(next);
+        startTransition(() => setSize(next));
         return;
       }
       // Before the frame is painted, so that no frame shows tiles of the old size.
