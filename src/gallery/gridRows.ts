@@ -8,7 +8,6 @@ import { nextRowSlice, SliceSize, type WantedRow } from './rowSlices';
 /** Rows built beyond the view on either side, so that a scroll finds them ready. */
 const overscan = 2;
 
-
 export interface Size {
   readonly width: number;
   readonly height: number;
@@ -85,9 +84,9 @@ function useRowsInSlices(range: RowRange, centre: number, pitch: number, tileSiz
   const fresh = built.current.rows.size === 0 || built.current.pitch !== pitch;
   const slice = fresh ? { rows: wanted, complete: true } : nextRowSlice(built.current.rows, wanted, centre, sliceSize.rows);
   useLayoutEffect(() => {
-    // Here the new rows' tiles have been rendered and put in the page.
-    const added = fresh ? slice.rows.length : slice.rows.filter((row) => !built.current.rows.has(row.index)).length;
-    sliceSize.built(added, performance.now() - renderedAt.current);
+    // Here the new rows' tiles have been rendered and put in the page. A first build may have been
+    // rendered in pieces between frames, so only slices tell what building a row costs.
+    if (!fresh) sliceSize.built(slice.rows.filter((row) => !built.current.rows.has(row.index)).length, performance.now() - renderedAt.current);
     built.current = { rows: new Set(slice.rows.map((row) => row.index)), pitch };
   });
   useEffect(() => {
@@ -132,4 +131,3 @@ function observeSize(element: Element | null, onSize: (size: Size) => void): (()
   observer.observe(element);
   return () => observer.disconnect();
 }
-
