@@ -1,23 +1,65 @@
 import { checkedName } from '../fileName';
 import type { TemporaryDirectory, TemporaryFile } from '../files';
+import type { TemporaryFileWriter } from './temporaryFileWriterClient';
+import { TemporaryFolder, temporaryFolderName } from './temporaryFolder';
 
-const folder = 'tmp';
+/** Loaded with the first file to write: the first frame needs none of it. */
+const startWriter = () => import('./temporaryFileWriterClient').then((client) => client.startTemporaryFileWriter());
 
 /**
  * The folder "tmp" of the origin-private file system stands for the
- * platform's temporary directory. Each step of the file system answers in a
- * turn of the page's main thread, which a tap or a frame can keep waiting for
- * tens of milliseconds on a slow phone: the folder and the files written are
- * looked up once, and ahead when a write is announced. A failed look-up is
- * tried again next time.
+ * platform's temporary directory. Files are written in a worker of its own,
+ * started when a write is announced: from the page, each step of a write
+ * answers in a turn of its main thread, which a tap or a frame can keep
+ * waiting for tens of milliseconds on a slow phone. The bytes written are
+ * handed over to that worker (their buffer is empty afterwards). Where it
+ * cannot write, the page writes itself, with the folder and the file looked
+ * up ahead.
  */
 export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
-  readonly path = folder;
-  #folder?: Promise<FileSystemDirectoryHandle>;
-  readonly #files = new Map<string, Promise<FileSystemFileHandle>>();
+  readonly path = temporaryFolderName;
+  readonly #folder = new TemporaryFolder();
+  #writer?: Promise<TemporaryFileWriter | null>;
+
+  constructor(private readonly start: () => Promise<TemporaryFileWriter | null> = startWriter) {}
 
   async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
-    const writable = await (await this.#writableFile(name)).createWritable();
+    checkedName(name);
+    const writer = await this.#startedWriter();
+    if (writer) {
+      writer.prepare(name);
+      await writer.write(name, await bytes);
+    } else {
+      await this.#writeHere(name, bytes);
+    }
+    return { path: `${temporaryFolderName}/${name}`, name };
+  }
+
+  prepare(name: string): void {
+    this.#startedWriter()
+      .then(async (writer) => {
+        if (writer) writer.prepare(checkedName(name));
+        else await this.#folder.file(name);
+      })
+      .catch(() => {});
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const name = path.startsWith(`${temporaryFolderName}/`) ? path.slice(temporaryFolderName.length + 1) : path;
+    const file = await (await (await this.#folder.folder()).getFileHandle(checkedName(name))).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  /** The writer, started again when its worker failed; null where none can write. */
+  async #startedWriter(): Promise<TemporaryFileWriter | null> {
+    const writer = await (this.#writer ??= this.start().catch(() => null));
+    if (!writer?.ended) return writer;
+    this.#writer = undefined;
+    return this.#startedWriter();
+  }
+
+  async #writeHere(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    const writable = await (await this.#folder.file(name)).createWritable();
     try {
       await writable.write((await bytes) as Uint8Array<ArrayBuffer>);
     } catch (error) {
@@ -26,42 +68,5 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
       throw error;
     }
     await writable.close();
-    return { path: `${folder}/${name}`, name };
   }
-
-  prepare(name: string): void {
-    this.#writableFile(name).catch(() => {});
-  }
-
-  async read(path: string): Promise<Uint8Array> {
-    const name = path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : path;
-    const file = await (await (await this.#directory()).getFileHandle(checkedName(name))).getFile();
-    return new Uint8Array(await file.arrayBuffer());
-  }
-
-  #writableFile(name: string): Promise<FileSystemFileHandle> {
-    let file = this.#files.get(name);
-    if (!file) {
-      const lookUp = this.#directory().then((directory) => directory.getFileHandle(checkedName(name), { create: true }));
-      file = forgottenOnFailure(lookUp, () => {
-        // The folder may be what failed (it was removed with the site's data): it is looked up again as well.
-        this.#files.delete(name);
-        this.#folder = undefined;
-      });
-      this.#files.set(name, file);
-    }
-    return file;
-  }
-
-  #directory(): Promise<FileSystemDirectoryHandle> {
-    const lookUp = () => navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(folder, { create: true }));
-    return (this.#folder ??= forgottenOnFailure(lookUp(), () => (this.#folder = undefined)));
-  }
-}
-
-function forgottenOnFailure<T>(lookUp: Promise<T>, forget: () => void): Promise<T> {
-  return lookUp.catch((error: unknown) => {
-    forget();
-    throw error;
-  });
 }
