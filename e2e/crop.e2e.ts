@@ -156,3 +156,72 @@ describe('notice bars', () => {
     await app.close();
   });
 });
+
+/** A worker in place of the app's file writer. */
+const fileWriter = (body: string) => (page: Page) =>
+  page.route('**/temporaryFileWriter-*.js', (route) => route.fulfill({ contentType: 'text/javascript', body }));
+
+declare global {
+  interface Window {
+    pageWrites: number;
+  }
+}
+
+/** Counts the files the page opens for writing itself. */
+const countPageWrites = (page: Page) =>
+  page.addInitScript(() => {
+    window.pageWrites = 0;
+    const createWritable = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (...options) {
+      window.pageWrites += 1;
+      return createWritable.apply(this, options);
+    };
+  });
+
+describe('the cropped file', () => {
+  it.each([
+    ['by the worker', async () => {}, 0],
+    ['by the page where the worker cannot write', fileWriter("postMessage({ kind: 'ready', supported: false });"), 1],
+    ['by the page where the worker does not start', fileWriter('throw new Error("no worker");'), 1],
+  ])('replaces a longer earlier file, written %s', async (_, beforeLoad, pageWrites) => {
+    const app = await openApp({ beforeLoad: (page) => Promise.all([countPageWrites(page), beforeLoad(page)]) });
+    const { page } = app;
+    await page.evaluate(async () => {
+      const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
+      const writable = await (await tmp.getFileHandle('cropped_image.jpg', { create: true })).createWritable();
+      await writable.write(new Uint8Array(8_000_000).fill(7));
+      await writable.close();
+      window.pageWrites = 0;
+    });
+    await openViewer(page);
+    await openCropScreen(page);
+    await cropButton(page).tap();
+    await wallpaperDialog(page).waitFor();
+    const written = await page.evaluate(async () => {
+      const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+      const file = await (await tmp.getFileHandle('cropped_image.jpg')).getFile();
+      return { size: file.size, last: [...new Uint8Array(await file.slice(-8).arrayBuffer())], pageWrites: window.pageWrites };
+    });
+    // A PNG's last chunk, IEND, and nothing of the earlier file after it.
+    expect(written.last).toEqual([0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+    expect(written.size).toBeLessThan(8_000_000);
+    expect(written.pageWrites).toBe(pageWrites);
+    await app.close();
+  });
+
+  it('that the worker could not write ends the crop with the usual message', async () => {
+    const app = await openApp({
+      beforeLoad: fileWriter(`
+        onmessage = (event) => event.data.kind === 'write' && postMessage({ kind: 'failed', id: event.data.id, error: 'QuotaExceededError: full' });
+        postMessage({ kind: 'ready', supported: true });
+      `),
+    });
+    const { page } = app;
+    await openViewer(page);
+    await openCropScreen(page);
+    await cropButton(page).tap();
+    await expect.poll(() => page.getByRole('status').allTextContents()).toEqual(['An error has occurred while trying to set wallpaper.']);
+    expect(await wallpaperDialog(page).count()).toBe(0);
+    await app.close();
+  });
+});
