@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
+import type { TemporaryFileWriter } from './temporaryFileWriterClient';
 
 /** An origin-private file system of one folder level: what is committed, and how often the root is asked for. */
 function fakeFileSystem(options: { failRootOnce?: boolean } = {}) {
@@ -35,10 +36,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('OriginPrivateTemporaryDirectory', () => {
+/** Where no worker can write, the page writes itself. */
+const noWriter = async () => null;
+
+describe('OriginPrivateTemporaryDirectory, written by the page', () => {
   it('writes bytes that arrive later, and reads them back', async () => {
     const { files } = fakeFileSystem();
-    const directory = new OriginPrivateTemporaryDirectory();
+    const directory = new OriginPrivateTemporaryDirectory(noWriter);
     let deliver: (bytes: Uint8Array) => void = () => {};
     const written = directory.write('cropped_image.jpg', new Promise((resolve) => (deliver = resolve)));
     await new Promise((resolve) => setTimeout(resolve));
@@ -50,7 +54,7 @@ describe('OriginPrivateTemporaryDirectory', () => {
 
   it('keeps the earlier content when the bytes fail', async () => {
     const { files } = fakeFileSystem();
-    const directory = new OriginPrivateTemporaryDirectory();
+    const directory = new OriginPrivateTemporaryDirectory(noWriter);
     await directory.write('cropped_image.jpg', new Uint8Array([1]));
     const failure = new DOMException('The crop was given up', 'AbortError');
     await expect(directory.write('cropped_image.jpg', Promise.reject(failure))).rejects.toBe(failure);
@@ -59,7 +63,7 @@ describe('OriginPrivateTemporaryDirectory', () => {
 
   it('looks the folder and a file up once, ahead when asked, and again after a failed look-up', async () => {
     const { getDirectory, lookUps } = fakeFileSystem({ failRootOnce: true });
-    const directory = new OriginPrivateTemporaryDirectory();
+    const directory = new OriginPrivateTemporaryDirectory(noWriter);
     directory.prepare('a.jpg');
     await new Promise((resolve) => setTimeout(resolve));
     await directory.write('a.jpg', new Uint8Array([1]));
@@ -72,6 +76,53 @@ describe('OriginPrivateTemporaryDirectory', () => {
 
   it('refuses a name that is a path', async () => {
     fakeFileSystem();
-    await expect(new OriginPrivateTemporaryDirectory().write('../x.jpg', new Uint8Array([1]))).rejects.toThrow('Not a file name');
+    await expect(new OriginPrivateTemporaryDirectory(noWriter).write('../x.jpg', new Uint8Array([1]))).rejects.toThrow('Not a file name');
+  });
+});
+
+/** A writer that keeps what it is given, and can be made to fail or end. */
+function fakeWriter() {
+  const calls: string[] = [];
+  const writer: TemporaryFileWriter & { ended: boolean; fail?: Error } = {
+    ended: false,
+    prepare: (name) => void calls.push(`prepare ${name}`),
+    write: async (name, bytes) => {
+      calls.push(`write ${name} ${bytes.join(',')}`);
+      if (writer.fail) throw writer.fail;
+    },
+  };
+  return { writer, calls };
+}
+
+describe('OriginPrivateTemporaryDirectory, written by its worker', () => {
+  it('starts the writer when a write is announced, once, and hands it the bytes when they arrive', async () => {
+    const { writer, calls } = fakeWriter();
+    const start = vi.fn(async () => writer);
+    const directory = new OriginPrivateTemporaryDirectory(start);
+    directory.prepare('cropped_image.jpg');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(calls).toEqual(['prepare cropped_image.jpg']);
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    const written = directory.write('cropped_image.jpg', new Promise((resolve) => (deliver = resolve)));
+    deliver(new Uint8Array([1, 2]));
+    await expect(written).resolves.toEqual({ path: 'tmp/cropped_image.jpg', name: 'cropped_image.jpg' });
+    expect(calls.at(-1)).toBe('write cropped_image.jpg 1,2');
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects with the failure of the write or of the bytes, refuses a path, and starts a new writer when the worker ended', async () => {
+    const first = fakeWriter();
+    const second = fakeWriter();
+    const start = vi.fn().mockResolvedValueOnce(first.writer).mockResolvedValueOnce(second.writer);
+    const directory = new OriginPrivateTemporaryDirectory(start);
+    first.writer.fail = new Error('The file could not be written: QuotaExceededError');
+    await expect(directory.write('a.jpg', new Uint8Array([1]))).rejects.toBe(first.writer.fail);
+    const failure = new DOMException('The crop was given up', 'AbortError');
+    await expect(directory.write('a.jpg', Promise.reject(failure))).rejects.toBe(failure);
+    await expect(directory.write('../a.jpg', new Uint8Array([1]))).rejects.toThrow('Not a file name');
+    first.writer.ended = true;
+    await directory.write('a.jpg', new Uint8Array([2]));
+    expect(first.calls.filter((call) => call.startsWith('write'))).toEqual(['write a.jpg 1']);
+    expect(second.calls).toEqual(['prepare a.jpg', 'write a.jpg 2']);
   });
 });

@@ -25,6 +25,8 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
 
   async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
     checkedName(name);
+    // Bytes that fail while the writer is awaited fail the write below, not as an unhandled rejection.
+    Promise.resolve(bytes).catch(() => {});
     const writer = await this.#startedWriter();
     if (writer) {
       writer.prepare(name);
