@@ -1,7 +1,7 @@
 import type { Platform } from '../types';
 import { WebDeviceInfo } from './webDeviceInfo';
 import { FetchAssetLoader } from './fetchAssetLoader';
-import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
+import { LazyTemporaryDirectory } from './lazyTemporaryDirectory';
 import { SavedPictureWallpaper } from './savedPictureWallpaper';
 import { WebConnectivity } from './webConnectivity';
 import { WebShareSheet } from './webShareSheet';
@@ -21,7 +21,10 @@ import { LocalStoragePreferences } from './localStoragePreferences';
 import { PageVisibilityLifecycle } from './pageVisibilityLifecycle';
 
 export function createWebPlatform(): Platform {
-  const temporaryDirectory = new OriginPrivateTemporaryDirectory();
+  // Loaded apart from the page's first code: written files come only after the first frames.
+  const temporaryDirectory = new LazyTemporaryDirectory('tmp', () =>
+    import('./originPrivateTemporaryDirectory').then((module) => new module.OriginPrivateTemporaryDirectory()),
+  );
   const preferences = new LocalStoragePreferences();
   const { appUpdates, offlineCopies } = installedApp();
   return {

@@ -1,10 +1,7 @@
 import { checkedName } from '../fileName';
 import type { TemporaryDirectory, TemporaryFile } from '../files';
-import type { TemporaryFileWriter } from './temporaryFileWriterClient';
+import { startTemporaryFileWriter, type TemporaryFileWriter } from './temporaryFileWriterClient';
 import { TemporaryFolder, temporaryFolderName } from './temporaryFolder';
-
-/** Loaded with the first file to write: the first frame needs none of it. */
-const startWriter = () => import('./temporaryFileWriterClient').then((client) => client.startTemporaryFileWriter());
 
 /**
  * The folder "tmp" of the origin-private file system stands for the
@@ -21,7 +18,7 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
   readonly #folder = new TemporaryFolder();
   #writer?: Promise<TemporaryFileWriter | null>;
 
-  constructor(private readonly start: () => Promise<TemporaryFileWriter | null> = startWriter) {}
+  constructor(private readonly start: () => Promise<TemporaryFileWriter | null> = () => startTemporaryFileWriter()) {}
 
   async write(name: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<TemporaryFile> {
     checkedName(name);
