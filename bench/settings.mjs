@@ -18,6 +18,12 @@ export const only = (process.env.BENCH_ONLY ?? '')
 export const chromiumPath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
 export const launchArgs = [
+  // The harness drives Chromium through DevTools, whose Runtime domain has V8 take a stack trace
+  // with line numbers of every Error made. V8 keeps no line numbers until asked, and finds them by
+  // parsing each function on the stack again: for an Error made by a bundled library's top-level
+  // code, that is the whole bundle, tens of milliseconds at 4× on start-up, which no phone without
+  // DevTools spends. Line numbers kept from the first parse take that out, for app and anchor alike.
+  '--js-flags=--no-enable-lazy-source-positions',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -12,9 +12,9 @@ export function afterFirstFramePainted(root: Element | null, callback: () => voi
   const afterNextPaint = () => {
     if (called) return;
     called = true;
-    // The frame after the pictures are ready paints them; the one after that begins once it has gone to
-    // the screen, and the app starts then.
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(callback, 0)));
+    // The frame after the pictures are ready paints them, and the app starts in the task after that
+    // frame's rendering: the rest of the way to the screen is off the main thread.
+    requestAnimationFrame(() => setTimeout(callback, 0));
   };
   const pictures = root ? Array.from(root.querySelectorAll('img')) : [];
   if (pictures.length === 0) return afterNextPaint();
