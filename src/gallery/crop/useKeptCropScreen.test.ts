@@ -20,6 +20,7 @@ describe('useKeptCropScreen', () => {
   it.each<[string, CropState[], CropState | null]>([
     ['keeps the screen while its crop runs', [cropIdle, editing, cropBusy], editing],
     ['keeps it once the file is written', [cropIdle, editing, cropBusy, saved], editing],
+    ['keeps it when the busy state was never seen', [cropIdle, editing, saved], editing],
     ['shows the frame of a cancelled crop', [cropIdle, editing, cropBusy, cropEditing(editing.bytes, { x: 0, y: 0, width: 9, height: 16 })], cropEditing(editing.bytes, { x: 0, y: 0, width: 9, height: 16 })],
     ['drops it when the screen is closed', [cropIdle, editing, cropIdle], null],
     ['drops it when the crop fails', [cropIdle, editing, cropBusy, cropFailed('An error has occurred while trying to set wallpaper.')], null],

@@ -16,7 +16,9 @@ export function useKeptCropScreen(state: CropState): CropEditing | null {
   const [previous, setPrevious] = useState(state);
   if (previous !== state) {
     setPrevious(state);
-    const followsPress = (state.kind === 'CropBusy' && previous.kind === 'CropEditing') || (state.kind === 'CropSaved' && previous.kind === 'CropBusy');
+    // A view that follows the states a frame late may see the file written right after the screen.
+    const followsPress =
+      (state.kind === 'CropBusy' && previous.kind === 'CropEditing') || (state.kind === 'CropSaved' && (previous.kind === 'CropBusy' || previous.kind === 'CropEditing'));
     if (state.kind === 'CropEditing') setKept(state);
     else if (!followsPress) setKept(null);
   }

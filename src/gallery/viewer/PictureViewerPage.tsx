@@ -3,9 +3,10 @@ import { cssColor, useAppConfig, type GallerySettings, type Picture } from '../.
 import { BannerSlot } from '../../ads';
 import { usePlatform } from '../../platform';
 import { AppBar } from '../../screens';
-import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useCubitState, useNoticeBar } from '../../toolkit';
+import { CentredSpinner, CubitProvider, NoticeBarScope, useCubit, useNoticeBar } from '../../toolkit';
 import { useLocalHistoryEntry, useNavigator, useRouteLeaving, type Route } from '../../toolkit/navigator';
 import { ThemeScope } from '../../toolkit/theme';
+import { useDeferredCubitState } from '../../toolkit/useDeferredCubitState';
 import { CropCubit, CropScreen, useKeptCropScreen } from '../crop';
 import type { GalleryThumbnails } from '../galleryThumbnails';
 import { CropAndWallpaperFlow, WallpaperCubit } from '../wallpaper';
@@ -161,7 +162,8 @@ function PictureViewer(props: {
  */
 function CropLayers(props: { crop: CropCubit; currentIndex: CurrentIndex; pictures: readonly Picture[]; background: string }): ReactNode {
   const { crop } = props;
-  const state = useCubitState(crop);
+  // A frame late: the tap that starts a crop is answered before this view changes.
+  const state = useDeferredCubitState(crop);
   const cropScreen = useKeptCropScreen(state);
   return (
     <>
