@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useAppTheme } from '../theme';
 import { addModal, isTopModal, removeModal } from './modalStack';
@@ -59,7 +59,9 @@ function DialogFrame(props: DialogProps): ReactNode {
     latestOnClose.current = onClose;
   });
 
-  useEffect(() => {
+  // In the commits that add and remove the dialog: a screen reader never finds the page hidden
+  // with no dialog over it, or the page readable under one.
+  useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
     addModal(element);
