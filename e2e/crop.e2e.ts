@@ -212,7 +212,8 @@ describe('the cropped file', () => {
   it('that the worker could not write ends the crop with the usual message', async () => {
     const app = await openApp({
       beforeLoad: fileWriter(`
-        onmessage = (event) => event.data.kind === 'write' && postMessage({ kind: 'failed', id: event.data.id, error: 'QuotaExceededError: full' });
+        // Written from the page's bytes or, committed, from a port: either way the disk is full.
+        onmessage = ({ data }) => ['write', 'commit'].includes(data.kind) && postMessage({ kind: 'failed', id: data.id, error: 'QuotaExceededError: full' });
         postMessage({ kind: 'ready', supported: true });
       `),
     });

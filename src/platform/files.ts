@@ -22,6 +22,15 @@ export interface TemporaryDirectory {
   read(path: string): Promise<Uint8Array>;
   /** The file `name` is about to be written: what takes long the first time can start now. */
   prepare?(name: string): void;
+  /**
+   * Creates the file or replaces its content with bytes that a worker sends
+   * on `port` itself, so that they reach the file without waiting for a turn
+   * of the page's main thread: one `Uint8Array`, its buffer transferred. They
+   * are written once `commit` completes. When the worker sends anything else,
+   * `commit` fails or `signal` aborts first, the write fails and the file
+   * keeps any earlier content.
+   */
+  writeFromPort?(name: string, port: MessagePort, commit: Promise<void>, signal: AbortSignal): Promise<TemporaryFile>;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, type AssetLoader, type TemporaryDirectory, type TemporaryFile } from '../../platform';
 import { recordDeveloperLog } from '../../toolkit/testing/developerLog';
+import { committedBytesFromPort } from '../../platform/portBytes';
 import { CropCubit, type Cropper } from './CropCubit';
 import { cropBusy, cropEditing, cropFailed, cropIdle, cropSaved, type CropState } from './cropState';
 
@@ -273,5 +274,58 @@ describe('a crop begun as the finger comes down on the crop button', () => {
     const { cubit } = setUp(crop);
     cubit.cropAhead(picture, rect);
     expect(crop).not.toHaveBeenCalled();
+  });
+});
+
+/** A directory that takes the bytes straight from the crop's worker, as the browser's does. */
+class PortTemporaryDirectory extends FakeTemporaryDirectory {
+  readonly writeSignals: AbortSignal[] = [];
+
+  async writeFromPort(name: string, port: MessagePort, commit: Promise<void>, signal: AbortSignal): Promise<TemporaryFile> {
+    this.writeSignals.push(signal);
+    return this.write(name, committedBytesFromPort(port, commit, signal));
+  }
+}
+
+/** A worker's crop: the bytes (or null, on a failure) go to the destination it is given. */
+function cropToDestination(sent: Uint8Array | null | 'nothing'): Cropper & { destinations: (MessagePort | undefined)[] } {
+  const destinations: (MessagePort | undefined)[] = [];
+  const crop = async (_picture: Uint8Array, _rect: unknown, _signal: AbortSignal, destination?: MessagePort) => {
+    destinations.push(destination);
+    if (sent !== 'nothing') destination?.postMessage(sent);
+    if (sent === null || sent === 'nothing') throw new Error('The crop failed: EncodingError');
+    return null;
+  };
+  return Object.assign(crop, { destinations });
+}
+
+describe('a crop whose bytes go from its worker straight to the file', () => {
+  it('hands the worker a destination, and writes what arrives there only for the press', async () => {
+    const crop = cropToDestination(png);
+    const directory = new PortTemporaryDirectory();
+    const cubit = new CropCubit(directory, crop);
+    await cubit.startCrop(image, loads);
+    cubit.cropAhead(picture, rect);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(directory.written.size).toBe(0);
+    await cubit.cropPicture(picture, rect);
+    expect(cubit.state).toEqual(cropSaved(savedFile));
+    expect(directory.written.get('cropped_image.jpg')).toEqual(png);
+    // One crop, begun at the finger's touch; the bytes came by its destination, not by its result.
+    expect(crop.destinations.length).toBe(1);
+  });
+
+  it.each([
+    ['sends null to the destination', null],
+    ['sends it nothing (a worker that ran out of time)', 'nothing'],
+  ] as const)('fails with the general text and writes nothing when the crop %s', async (_, sent) => {
+    const directory = new PortTemporaryDirectory();
+    const cubit = new CropCubit(directory, cropToDestination(sent));
+    await cubit.startCrop(image, loads);
+    await cubit.cropPicture(picture, rect);
+    expect(cubit.state).toEqual(cropFailed(errorText));
+    expect(log).toEqual(['Error: The crop failed: EncodingError']);
+    expect(directory.writeSignals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(directory.written.size).toBe(0);
   });
 });

@@ -17,7 +17,7 @@ import { cropToPng } from './cropToPng';
 
 export type { Cropper } from './cropJob';
 
-const cropInWorker: Cropper = (picture, rect, signal) => cropToPng(picture, rect, { signal });
+const cropInWorker: Cropper = (picture, rect, signal, destination) => cropToPng(picture, rect, { signal, destination });
 
 export const croppedFileName = 'cropped_image.jpg';
 
@@ -81,7 +81,7 @@ export class CropCubit extends Cubit<CropState> {
     this.#job = job;
     job.press();
     try {
-      await job.png;
+      await job.cropped;
     } catch (error) {
       // A crop given up on purpose is no failure.
       if (!job.aborted) this.#fail(request, error, cropErrorMessage);
@@ -129,7 +129,12 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   #newJob(picture: Uint8Array, rect: Rect): CropJob {
-    return new CropJob(picture, rect, this.crop, (bytes) => this.temporaryDirectory.write(croppedFileName, bytes));
+    const directory = this.temporaryDirectory;
+    const writeFromPort = directory.writeFromPort?.bind(directory);
+    return new CropJob(picture, rect, this.crop, {
+      write: (bytes) => directory.write(croppedFileName, bytes),
+      writeFromPort: writeFromPort && ((port, commit, signal) => writeFromPort(croppedFileName, port, commit, signal)),
+    });
   }
 
   async #saved(request: number, written: Promise<TemporaryFile>): Promise<void> {

@@ -27,7 +27,7 @@ export const CropScreen = memo(function CropScreen(props: { bytes: Uint8Array; f
   const [loaded, setLoaded] = useState<{ url: string; picture: Size } | null>(null);
   // The user's frame; a new picture or a rotated screen starts again from the initial frame.
   const [edited, setEdited] = useState<{ url: string; aspectRatio: number; frame: Rect } | null>(null);
-  useEffect(() => prepareCropWorker(), []);
+  useEffect(() => prepareCropWorker({ picture: bytes }), [bytes]);
 
   const picture = loaded && loaded.url === pictureUrl ? loaded.picture : null;
   const frame = picture

@@ -1,21 +1,33 @@
 import type { TemporaryFile } from '../../platform';
 import type { Rect } from './cropFrame';
 
-/** Crops `rect` (picture pixels) out of the encoded picture, as PNG bytes; gives up when `signal` aborts. */
-export type Cropper = (picture: Uint8Array, rect: Rect, signal: AbortSignal) => Promise<Uint8Array>;
+/**
+ * Crops `rect` (picture pixels) out of the encoded picture, as PNG bytes;
+ * gives up when `signal` aborts. With a `destination`, the bytes are sent
+ * there instead (a failed crop sends null) and the result is null.
+ */
+export type Cropper = (picture: Uint8Array, rect: Rect, signal: AbortSignal, destination?: MessagePort) => Promise<Uint8Array | null>;
 
-/** Writes the cropped file; the bytes may still be on their way. */
-export type CroppedFileWriter = (bytes: Promise<Uint8Array>) => Promise<TemporaryFile>;
+/** Where the cropped file is written. */
+export interface CroppedFileWriter {
+  /** From the page; the bytes may still be on their way. */
+  write(bytes: Promise<Uint8Array>): Promise<TemporaryFile>;
+  /** Where it can be, straight from the crop's worker: see `TemporaryDirectory.writeFromPort`. */
+  writeFromPort?(port: MessagePort, commit: Promise<void>, signal: AbortSignal): Promise<TemporaryFile>;
+}
 
 /**
  * One crop of the picture and the write of its result. Both start at once:
  * the file is made ready while the picture is cropped, but it takes the
  * bytes only once `press` is called, so the work can begin as the finger
  * touches the crop button while the file changes only for a press. After
- * `abort`, nothing more is written and the file keeps its content.
+ * `abort`, or once the crop has failed, nothing more is written and the file
+ * keeps its content. Where the writer can take the bytes from the crop's
+ * worker directly, they never pass through the page.
  */
 export class CropJob {
-  readonly png: Promise<Uint8Array>;
+  /** Completes when the crop is done, whether or not its bytes came through the page. */
+  readonly cropped: Promise<void>;
   readonly written: Promise<TemporaryFile>;
   readonly #abort = new AbortController();
   #press = () => {};
@@ -24,22 +36,41 @@ export class CropJob {
     readonly picture: Uint8Array,
     readonly rect: Rect,
     crop: Cropper,
-    write: CroppedFileWriter,
+    file: CroppedFileWriter,
   ) {
     const { signal } = this.#abort;
-    this.png = crop(picture, rect, signal).then((bytes) => {
-      // A crop given up on never reaches the file, even from a cropper that finished regardless.
-      signal.throwIfAborted();
-      return bytes;
-    });
     const pressed = new Promise<void>((resolve, reject) => {
       this.#press = resolve;
       signal.addEventListener('abort', () => reject(signal.reason), { once: true });
     });
-    this.written = write(Promise.all([this.png, pressed]).then(([bytes]) => bytes));
+    // A crop given up on never reaches the file, even from a cropper that finished regardless.
+    const checked = <T>(result: T) => {
+      signal.throwIfAborted();
+      return result;
+    };
+    if (file.writeFromPort) {
+      const channel = new MessageChannel();
+      // The write also ends when the crop fails without a word to it (a worker that timed out).
+      const writeAbort = new AbortController();
+      signal.addEventListener('abort', () => writeAbort.abort(signal.reason), { once: true });
+      const cropped = crop(picture, rect, signal, channel.port1).then(checked);
+      cropped.catch((error: unknown) => writeAbort.abort(error));
+      this.cropped = cropped.then(() => {});
+      this.written = file.writeFromPort(channel.port2, pressed, writeAbort.signal);
+    } else {
+      const png = crop(picture, rect, signal).then(checked);
+      this.cropped = png.then(() => {});
+      this.written = file.write(
+        Promise.all([png, pressed]).then(([bytes]) => {
+          if (!bytes) throw new Error('The crop gave no bytes');
+          return bytes;
+        }),
+      );
+    }
     // Whoever takes the job over waits for these; until then their failure is no unhandled one.
-    this.png.catch(() => {});
+    this.cropped.catch(() => {});
     this.written.catch(() => {});
+    pressed.catch(() => {});
   }
 
   get aborted(): boolean {

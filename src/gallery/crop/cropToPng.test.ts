@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutFailure } from '../../platform';
-import type { CropRequest } from './cropMessages';
+import type { CropRequest, CropWorkerMessage } from './cropMessages';
 import { cropTimeLimitMs, cropToPng, type CropWorker } from './cropToPng';
 
 class FakeWorker implements CropWorker {
@@ -10,8 +10,8 @@ class FakeWorker implements CropWorker {
   readonly requests: CropRequest[] = [];
   terminated = false;
 
-  postMessage(request: CropRequest): void {
-    this.requests.push(request);
+  postMessage(request: CropWorkerMessage): void {
+    if (!('kind' in request)) this.requests.push(request);
   }
 
   terminate(): void {
@@ -44,6 +44,20 @@ describe('cropToPng', () => {
     worker.reply({ ok: true, png });
     await expect(result).resolves.toBe(png);
     expect(worker.terminated).toBe(true);
+  });
+
+  it('with a destination, hands it to the worker and answers null once the worker has sent the bytes there', async () => {
+    const worker = new FakeWorker();
+    const { port1: destination } = new MessageChannel();
+    const result = cropToPng(picture, rect, { startWorker: () => worker, destination });
+    expect(worker.requests).toEqual([{ picture, rect, destination }]);
+    worker.reply({ ok: true });
+    await expect(result).resolves.toBeNull();
+    // Bytes in the reply as well would mean the destination never got them.
+    const second = new FakeWorker();
+    const doubled = cropToPng(picture, rect, { startWorker: () => second, destination: new MessageChannel().port1 });
+    second.reply({ ok: true, png: new Uint8Array([1]) });
+    await expect(doubled).rejects.toThrow('unreadable reply');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { TimeoutFailure } from '../../platform';
 import type { Rect } from './cropFrame';
-import type { CropReply, CropRequest } from './cropMessages';
+import type { CropReply, CropWorkerMessage } from './cropMessages';
 import { startCropWorker } from './cropWorkerStart';
 
 /**
@@ -17,21 +17,22 @@ export interface CropWorker {
   onmessage: ((event: MessageEvent) => void) | null;
   onmessageerror: ((event: MessageEvent) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
-  postMessage(request: CropRequest): void;
+  postMessage(message: CropWorkerMessage, transfer?: Transferable[]): void;
   terminate(): void;
 }
 
 /**
- * The part `rect` (picture pixels) of the encoded picture, as PNG bytes. The
- * work runs in a worker of its own, ended when it answers, fails, runs out of
- * time or `signal` aborts it; an answer after that is ignored.
+ * The part `rect` (picture pixels) of the encoded picture, as PNG bytes, or,
+ * with a `destination`, null once the worker has sent them there. The work
+ * runs in a worker of its own, ended when it answers, fails, runs out of time
+ * or `signal` aborts it; an answer after that is ignored.
  */
 export function cropToPng(
   picture: Uint8Array,
   rect: Rect,
-  options: { startWorker?: () => CropWorker; timeLimitMs?: number; signal?: AbortSignal } = {},
-): Promise<Uint8Array> {
-  const { startWorker = startCropWorker, timeLimitMs = cropTimeLimitMs, signal } = options;
+  options: { startWorker?: () => CropWorker; timeLimitMs?: number; signal?: AbortSignal; destination?: MessagePort } = {},
+): Promise<Uint8Array | null> {
+  const { startWorker = startCropWorker, timeLimitMs = cropTimeLimitMs, signal, destination } = options;
   return new Promise((resolve, reject) => {
     if (signal?.aborted) return reject(signal.reason);
     const worker = startWorker();
@@ -51,7 +52,9 @@ export function cropToPng(
     );
     worker.onmessage = (event) => {
       const reply = event.data as CropReply | null | undefined;
-      if (reply?.ok === true && reply.png instanceof Uint8Array) finish(() => resolve(reply.png));
+      const png = reply?.ok === true ? reply.png : undefined;
+      // The bytes come in the reply exactly when there is no destination for them.
+      if (reply?.ok === true && (destination ? png === undefined : png instanceof Uint8Array)) finish(() => resolve(png ?? null));
       else fail(reply?.ok === false ? `The crop failed: ${reply.error}` : 'The crop worker sent an unreadable reply');
     };
     worker.onmessageerror = () => fail('The crop worker sent an unreadable reply');
@@ -60,6 +63,7 @@ export function cropToPng(
       event.preventDefault();
       fail(`The crop worker failed: ${event instanceof ErrorEvent ? event.message : 'it could not start'}`);
     };
-    worker.postMessage({ picture, rect });
+    if (destination) worker.postMessage({ picture, rect, destination }, [destination]);
+    else worker.postMessage({ picture, rect });
   });
 }

@@ -1,11 +1,11 @@
 // Decoding, cropping and encoding a full picture takes far longer than a
 // frame, so it runs here, away from the page's event loop.
-import type { Rect } from './cropFrame';
-import type { CropReply, CropRequest } from './cropMessages';
+import type { CropReply, CropRequest, CropWorkerMessage } from './cropMessages';
+import { PictureDecodedAhead } from './pictureDecodedAhead';
 
 /** The part of the worker's global scope used here (the app is typed against the page's globals). */
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<CropRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<CropWorkerMessage>) => void) | null;
   postMessage(message: CropReply, transfer: Transferable[]): void;
 }
 
@@ -21,19 +21,31 @@ void createImageBitmap(new ImageData(1, 1))
   })
   .catch(() => {});
 
-scope.onmessage = async (event: MessageEvent<CropRequest>) => {
+const decodePicture = (picture: Uint8Array) => createImageBitmap(new Blob([picture as Uint8Array<ArrayBuffer>]));
+const pictures = new PictureDecodedAhead(decodePicture);
+
+scope.onmessage = async (event: MessageEvent<CropWorkerMessage>) => {
+  const message = event.data;
+  if ('kind' in message) return pictures.decodeAhead(message.picture);
+  const { destination } = message;
   let reply: CropReply;
   try {
-    const png = await cropPicture(event.data.picture, event.data.rect);
-    reply = { ok: true, png };
+    const png = await cropPicture(message);
+    if (destination) {
+      destination.postMessage(png, [png.buffer]);
+      reply = { ok: true };
+    } else {
+      reply = { ok: true, png };
+    }
   } catch (error) {
+    destination?.postMessage(null);
     reply = { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
   }
-  scope.postMessage(reply, reply.ok ? [reply.png.buffer] : []);
+  scope.postMessage(reply, reply.ok && reply.png ? [reply.png.buffer] : []);
 };
 
-async function cropPicture(picture: Uint8Array, rect: Rect): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([picture as Uint8Array<ArrayBuffer>]));
+async function cropPicture({ picture, rect }: CropRequest): Promise<Uint8Array> {
+  const bitmap = await pictures.take(picture);
   const canvas = new OffscreenCanvas(rect.width, rect.height);
   try {
     const inside = rect.x >= 0 && rect.y >= 0 && rect.x + rect.width <= bitmap.width && rect.y + rect.height <= bitmap.height;

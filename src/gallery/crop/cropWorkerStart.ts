@@ -1,17 +1,22 @@
 import type { CropWorker } from './cropToPng';
 
 // A worker takes a while to start (its script is fetched, parsed and run on a
-// new thread). The crop screen starts one as it opens, so the tap on its
-// button only hands the picture over.
+// new thread), and decoding the picture is the longest step of a crop. The
+// crop screen starts one as it opens and gives it the picture to decode, so
+// the tap on its button leaves only the cutting and the encoding to wait for.
 
-let ready: { worker: CropWorker; failed: boolean } | undefined;
+let ready: { worker: CropWorker; failed: boolean; picture?: Uint8Array } | undefined;
 
 function newCropWorker(): CropWorker {
   return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
 }
 
-/** Starts a worker for the next crop; the returned function ends it unless a crop has taken it. */
-export function prepareCropWorker(start: () => CropWorker = newCropWorker): () => void {
+/**
+ * Starts a worker for the next crop, decoding `picture` for it; the returned
+ * function ends it unless a crop has taken it.
+ */
+export function prepareCropWorker(options: { picture?: Uint8Array; start?: () => CropWorker } = {}): () => void {
+  const { picture, start = newCropWorker } = options;
   if (!ready) {
     const prepared = { worker: start(), failed: false };
     // A worker that fails to start before a crop takes it is not handed out.
@@ -22,6 +27,10 @@ export function prepareCropWorker(start: () => CropWorker = newCropWorker): () =
     ready = prepared;
   }
   const prepared = ready;
+  if (picture && prepared.picture !== picture) {
+    prepared.picture = picture;
+    prepared.worker.postMessage({ kind: 'ahead', picture });
+  }
   return () => {
     if (ready !== prepared) return;
     ready = undefined;

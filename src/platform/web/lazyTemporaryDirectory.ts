@@ -1,4 +1,5 @@
 import type { TemporaryDirectory, TemporaryFile } from '../files';
+import { committedBytesFromPort } from '../portBytes';
 
 /**
  * A temporary directory whose code is loaded with the first file written,
@@ -17,6 +18,13 @@ export class LazyTemporaryDirectory implements TemporaryDirectory {
     // Bytes that fail while the code loads fail the write below, not as an unhandled rejection.
     Promise.resolve(bytes).catch(() => {});
     return (await this.#loaded()).write(name, bytes);
+  }
+
+  async writeFromPort(name: string, port: MessagePort, commit: Promise<void>, signal: AbortSignal): Promise<TemporaryFile> {
+    commit.catch(() => {});
+    const directory = await this.#loaded();
+    if (directory.writeFromPort) return directory.writeFromPort(name, port, commit, signal);
+    return directory.write(name, committedBytesFromPort(port, commit, signal));
   }
 
   async read(path: string): Promise<Uint8Array> {

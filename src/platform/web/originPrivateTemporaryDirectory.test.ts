@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { committedBytesFromPort } from '../portBytes';
 import { OriginPrivateTemporaryDirectory } from './originPrivateTemporaryDirectory';
 import type { TemporaryFileWriter } from './temporaryFileWriterClient';
 
@@ -74,6 +75,23 @@ describe('OriginPrivateTemporaryDirectory, written by the page', () => {
     expect(lookUps).toEqual(['a.jpg', 'b.jpg', 'a.jpg']);
   });
 
+  it.each<[string, (sender: MessagePort, commit: () => void, abort: AbortController) => void, Uint8Array]>([
+    ['writes what a worker sends on a port, once committed', (sender, commit) => (sender.postMessage(new Uint8Array([2])), commit()), new Uint8Array([2])],
+    ['keeps the earlier content when the port brings no bytes', (sender, commit) => (sender.postMessage(null), commit()), new Uint8Array([1])],
+    ['keeps the earlier content when the write is given up before its commit', (sender, _, abort) => (sender.postMessage(new Uint8Array([2])), abort.abort()), new Uint8Array([1])],
+  ])('%s', async (_, act, content) => {
+    const { files } = fakeFileSystem();
+    const directory = new OriginPrivateTemporaryDirectory(noWriter);
+    await directory.write('cropped_image.jpg', new Uint8Array([1]));
+    const channel = new MessageChannel();
+    const abort = new AbortController();
+    let commit: () => void = () => {};
+    const written = directory.writeFromPort('cropped_image.jpg', channel.port2, new Promise((resolve) => (commit = resolve)), abort.signal);
+    act(channel.port1, commit, abort);
+    await written.catch(() => {});
+    expect(files.get('cropped_image.jpg')).toEqual(content);
+  });
+
   it('refuses a name that is a path', async () => {
     fakeFileSystem();
     await expect(new OriginPrivateTemporaryDirectory(noWriter).write('../x.jpg', new Uint8Array([1]))).rejects.toThrow('Not a file name');
@@ -90,6 +108,7 @@ function fakeWriter() {
       calls.push(`write ${name} ${bytes.join(',')}`);
       if (writer.fail) throw writer.fail;
     },
+    writeFromPort: async (name, port, commit, signal) => writer.write(name, await committedBytesFromPort(port, commit, signal)),
   };
   return { writer, calls };
 }

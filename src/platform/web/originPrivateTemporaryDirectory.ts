@@ -1,5 +1,6 @@
 import { checkedName } from '../fileName';
 import type { TemporaryDirectory, TemporaryFile } from '../files';
+import { committedBytesFromPort } from '../portBytes';
 import { startTemporaryFileWriter, type TemporaryFileWriter } from './temporaryFileWriterClient';
 import { TemporaryFolder, temporaryFolderName } from './temporaryFolder';
 
@@ -30,6 +31,20 @@ export class OriginPrivateTemporaryDirectory implements TemporaryDirectory {
       await writer.write(name, await bytes);
     } else {
       await this.#writeHere(name, bytes);
+    }
+    return { path: `${temporaryFolderName}/${name}`, name };
+  }
+
+  async writeFromPort(name: string, port: MessagePort, commit: Promise<void>, signal: AbortSignal): Promise<TemporaryFile> {
+    checkedName(name);
+    // A commit that fails while the writer is awaited fails the write below, not as an unhandled rejection.
+    commit.catch(() => {});
+    const writer = await this.#startedWriter();
+    if (writer) {
+      writer.prepare(name);
+      await writer.writeFromPort(name, port, commit, signal);
+    } else {
+      await this.#writeHere(name, committedBytesFromPort(port, commit, signal));
     }
     return { path: `${temporaryFolderName}/${name}`, name };
   }

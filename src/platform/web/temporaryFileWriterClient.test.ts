@@ -62,4 +62,26 @@ describe('startTemporaryFileWriter', () => {
     expect(writer.ended).toBe(true);
     await expect(writer.write('a.jpg', new Uint8Array([1]))).rejects.toThrow('The file writer has ended');
   });
+
+  it('hands a port over, commits once the page does, and cancels a write given up first', async () => {
+    const { worker, sent, reply } = fakeWorker();
+    const started = startTemporaryFileWriter(() => worker);
+    reply({ kind: 'ready', supported: true });
+    const writer = (await started)!;
+    const kept = new MessageChannel();
+    let commit: () => void = () => {};
+    const write = writer.writeFromPort('a.jpg', kept.port2, new Promise((resolve) => (commit = resolve)), new AbortController().signal);
+    expect(sent[0]).toEqual({ request: { kind: 'writeFromPort', id: 0, name: 'a.jpg', port: kept.port2 }, transfer: [kept.port2] });
+    commit();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sent[1]?.request).toEqual({ kind: 'commit', id: 0 });
+    reply({ kind: 'written', id: 0 });
+    await expect(write).resolves.toBeUndefined();
+
+    const abort = new AbortController();
+    const dropped = writer.writeFromPort('a.jpg', new MessageChannel().port2, new Promise(() => {}), abort.signal);
+    abort.abort(new DOMException('The crop was given up', 'AbortError'));
+    await expect(dropped).rejects.toThrow('The crop was given up');
+    expect(sent.at(-1)?.request).toEqual({ kind: 'cancel', id: 1 });
+  });
 });

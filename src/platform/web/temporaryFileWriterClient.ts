@@ -16,6 +16,8 @@ export interface TemporaryFileWriter {
   prepare(name: string): void;
   /** Hands `bytes` over: their buffer goes to the worker without a copy and is empty here afterwards. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Hands `port` over: the bytes sent on it are written once `commit` completes, unless `signal` aborts first. */
+  writeFromPort(name: string, port: MessagePort, commit: Promise<void>, signal: AbortSignal): Promise<void>;
 }
 
 function newWorker(): FileWriterWorker {
@@ -46,6 +48,28 @@ export function startTemporaryFileWriter(start: () => FileWriterWorker = newWork
           const id = nextId++;
           pending.set(id, { resolve, reject });
           worker.postMessage({ kind: 'write', id, name, bytes }, bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : []);
+        }),
+      writeFromPort: (name: string, port: MessagePort, commit: Promise<void>, signal: AbortSignal) =>
+        new Promise<void>((resolve, reject) => {
+          if (writer.ended) return reject(new Error('The file writer has ended'));
+          if (signal.aborted) return reject(signal.reason);
+          const id = nextId++;
+          const settle = (done: () => void) => {
+            signal.removeEventListener('abort', abort);
+            done();
+          };
+          pending.set(id, { resolve: () => settle(resolve), reject: (error) => settle(() => reject(error)) });
+          const cancel = (reason: unknown) => {
+            if (!pending.delete(id)) return;
+            worker.postMessage({ kind: 'cancel', id }, []);
+            settle(() => reject(reason));
+          };
+          const abort = () => cancel(signal.reason);
+          signal.addEventListener('abort', abort);
+          worker.postMessage({ kind: 'writeFromPort', id, name, port }, [port]);
+          commit.then(() => {
+            if (pending.has(id)) worker.postMessage({ kind: 'commit', id }, []);
+          }, cancel);
         }),
     };
     const end = (reason: string) => {
