@@ -78,7 +78,11 @@ describe('OriginPrivateTemporaryDirectory, written by the page', () => {
   it.each<[string, (sender: MessagePort, commit: () => void, abort: AbortController) => void, Uint8Array]>([
     ['writes what a worker sends on a port, once committed', (sender, commit) => (sender.postMessage(new Uint8Array([2])), commit()), new Uint8Array([2])],
     ['keeps the earlier content when the port brings no bytes', (sender, commit) => (sender.postMessage(null), commit()), new Uint8Array([1])],
-    ['keeps the earlier content when the write is given up before its commit', (sender, _, abort) => (sender.postMessage(new Uint8Array([2])), abort.abort()), new Uint8Array([1])],
+    [
+      'keeps the earlier content when the write is given up after the bytes came, before its commit',
+      (sender, _, abort) => (sender.postMessage(new Uint8Array([2])), setTimeout(() => abort.abort(), 10)),
+      new Uint8Array([1]),
+    ],
   ])('%s', async (_, act, content) => {
     const { files } = fakeFileSystem();
     const directory = new OriginPrivateTemporaryDirectory(noWriter);
