@@ -11,6 +11,11 @@ export function installLib() {
       await frame();
       return frame();
     },
+    /**
+     * After `untilFrame` found a change: the frame whose callback found it draws it, so the
+     * next frame runs once it is drawn.
+     */
+    drawn: frame,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 
     /** React owns an element once it has put its fiber on it: the live app, never a still. */

@@ -52,7 +52,7 @@ function watchTap({ cover, heading, live }) {
       const found = headingFound();
       return found && lib.isVisible(found);
     }, 60_000)
-    .then(() => lib.painted())
+    .then(() => lib.drawn())
     .then(() => signal({ kind: 'answered', at: performance.timeOrigin + performance.now() }))
     .catch(() => {});
 }

@@ -8,7 +8,7 @@ function arm() {
   window.__benchCrop = (async () => {
     const tapAt = await lib.nextTouch();
     await lib.untilFrame(() => lib.byRole('dialog', 'Set wallpaper').some((dialog) => lib.isVisible(dialog)));
-    return { tapAt, dialogAt: await lib.painted() };
+    return { tapAt, dialogAt: await lib.drawn() };
   })();
 }
 

@@ -14,7 +14,7 @@ function arm(minOpacity) {
         const element = document.querySelector('.pswp');
         return element && lib.isVisible(element, minOpacity);
       })
-      .then(() => lib.painted());
+      .then(() => lib.drawn());
     const settled = lib.slideSettled();
     return { tapAt, pagerAt: await pager, settledAt: (await settled).at };
   })();
