@@ -128,6 +128,14 @@ describe('a quick double tap in the crop flow', () => {
     await touchTap(app, cropPoint);
     await waitOutDoubleTap(page);
     expect(await wallpaperDialog(page).isVisible()).toBe(true);
+    // It came in within 100 ms, slowing down as it did: dimmed page and dialog alike.
+    const entrances = await page.evaluate(() =>
+      [...document.querySelectorAll('.m-dialog .m-fade')].map((element) => {
+        const style = getComputedStyle(element);
+        return `${style.animationDuration} ${style.animationTimingFunction}`;
+      }),
+    );
+    expect(entrances).toEqual(Array(2).fill('0.1s cubic-bezier(0.3333, 0.6667, 0.6667, 1)'));
     await wallpaperDialog(page).getByText('Home screen').tap();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Picture saved. Set it as wallpaper from your photos.');
     await app.close();

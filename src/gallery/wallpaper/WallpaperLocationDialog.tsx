@@ -1,9 +1,12 @@
 import { memo, useId, type ReactNode } from 'react';
 import type { WallpaperLocation } from '../../config';
 import { Glyph, materialGlyph } from '../../toolkit';
-import { Dialog, List, ListRow } from '../../toolkit/material';
+import { Dialog, List, ListRow, type DialogEntrance } from '../../toolkit/material';
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 import { useDoubleTapGuard } from '../crop';
+
+/** 100 ms, decelerating as 1 − (1 − t)², which this cubic curve traces exactly. */
+const entrance: DialogEntrance = { durationMs: 100, easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)' };
 
 const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoint: number }> = [
   { location: 'homeScreen', label: 'Home screen', codePoint: 0xe318 },
@@ -34,6 +37,7 @@ export const WallpaperLocationDialog = memo(function WallpaperLocationDialog(pro
         if (reason === 'escapeKeyDown' || tapCounts()) onClose(null);
       }}
       aria-labelledby={titleId}
+      entrance={entrance}
       style={{ margin: '24px 40px', minWidth: 280 }}
     >
       <h2 id={titleId} style={{ ...textStyleCss(theme.textTheme.headline6, 'headline6'), margin: 0, padding: '24px 24px 20px' }}>

@@ -7,10 +7,17 @@ import { tabbableIn, useDialogFocus } from './useDialogFocus';
 import { useDialogRoute } from './useDialogRoute';
 import './dialog.css';
 
-/** How long the dialog takes to fade out (its fade in, 225 ms, lives in the CSS). */
+/** How long the dialog takes to fade out (its usual fade in, 225 ms, lives in the CSS). */
 const exitMs = 195;
 
 export type DialogCloseReason = 'backdropClick' | 'escapeKeyDown';
+
+/** How the dialog fades in, where it differs from the usual. */
+export interface DialogEntrance {
+  readonly durationMs: number;
+  /** A CSS easing function. */
+  readonly easing: string;
+}
 
 export interface DialogProps {
   readonly open: boolean;
@@ -21,6 +28,7 @@ export interface DialogProps {
   readonly className?: string;
   /** For the paper. */
   readonly style?: CSSProperties;
+  readonly entrance?: DialogEntrance;
   readonly children?: ReactNode;
 }
 
@@ -47,7 +55,7 @@ export function Dialog(props: DialogProps): ReactNode {
 }
 
 function DialogFrame(props: DialogProps): ReactNode {
-  const { open, onClose, className, style, children } = props;
+  const { open, onClose, className, style, entrance, children } = props;
   const palette = paletteOf(useAppTheme());
   const root = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
@@ -97,7 +105,7 @@ function DialogFrame(props: DialogProps): ReactNode {
 
   const fade = open ? 'm-fade' : 'm-fade m-fade-out';
   return (
-    <div ref={root} className="m-dialog" role="presentation">
+    <div ref={root} className="m-dialog" role="presentation" style={entrance && entranceStyle(entrance)}>
       <div className={`m-backdrop ${fade}`} aria-hidden="true" onClick={onBackdropClick} />
       <div tabIndex={open ? 0 : -1} onFocus={wrapTo('last')} />
       <div
@@ -123,4 +131,8 @@ function DialogFrame(props: DialogProps): ReactNode {
       <div tabIndex={open ? 0 : -1} onFocus={wrapTo('first')} />
     </div>
   );
+}
+
+function entranceStyle(entrance: DialogEntrance): CSSProperties {
+  return { '--m-dialog-entrance-duration': `${entrance.durationMs}ms`, '--m-dialog-entrance-easing': entrance.easing } as CSSProperties;
 }

@@ -3,7 +3,7 @@ import './material.css';
 export { ButtonBase, type ButtonBaseProps } from './ButtonBase';
 export { Button } from './Button';
 export { CircularProgress } from './CircularProgress';
-export { Dialog, type DialogCloseReason, type DialogProps } from './Dialog';
+export { Dialog, type DialogCloseReason, type DialogEntrance, type DialogProps } from './Dialog';
 export { DialogActions, DialogContent, DialogContentText, DialogTitle } from './DialogParts';
 export { Drawer, type DrawerProps } from './Drawer';
 export { DrawerEdge } from './DrawerEdge';
