@@ -2,12 +2,16 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-// The code of the first frames is compiled by the browser as it arrives, off
-// the main thread, but only its outer layer: each function is compiled when
-// first called, on the main thread, in the middle of starting the app. This
-// comment as a chunk's first line asks the browser to compile all of it up
-// front, beside the download. It goes in once the chunks are written: the
-// minifier would drop it, and the build puts lines of its own at the top.
+// Unasked, the browser compiles only the outer layer of the first frames'
+// code up front: each function is compiled when first called, on the main
+// thread, in the middle of starting the app. This comment as a chunk's first
+// line asks the browser to compile all of it once it has arrived. That is
+// main-thread work as well (for the main chunk about 50 ms with the CPU
+// slowed 4 times in Chromium, before the first frame when the chunk comes
+// ahead with its preload link), but the first tap on a cover was answered
+// at a median of 1174 ms from a cold start with the hint, 1354 ms without.
+// It goes in once the chunks are written: the minifier would drop it, and
+// the build puts lines of its own at the top.
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 export function compileHints(moduleSuffixes: readonly string[]): Plugin {
