@@ -5,7 +5,7 @@ import { Dialog, List, ListRow, type DialogEntrance } from '../../toolkit/materi
 import { textStyleCss, useAppTheme } from '../../toolkit/theme';
 import { useDoubleTapGuard } from '../crop';
 
-/** 100 ms, decelerating as 1 − (1 − t)², which this cubic curve traces exactly. */
+/** 100 ms, decelerating as 1 − (1 − t)², which this cubic curve traces to four decimals. */
 const entrance: DialogEntrance = { durationMs: 100, easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)' };
 
 const rows: ReadonlyArray<{ location: WallpaperLocation; label: string; codePoint: number }> = [
