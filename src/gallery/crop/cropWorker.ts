@@ -1,5 +1,6 @@
 // Decoding, cropping and encoding a full picture takes far longer than a
 // frame, so it runs here, away from the page's event loop.
+import { failureText } from '../../toolkit/debugPrint';
 import type { CropReply, CropRequest, CropWorkerMessage } from './cropMessages';
 import { PictureDecodedAhead } from './pictureDecodedAhead';
 
@@ -39,7 +40,7 @@ scope.onmessage = async (event: MessageEvent<CropWorkerMessage>) => {
     }
   } catch (error) {
     destination?.postMessage(null);
-    reply = { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    reply = { ok: false, error: failureText(error) };
   }
   scope.postMessage(reply, reply.ok && reply.png ? [reply.png.buffer] : []);
 };

@@ -1,6 +1,7 @@
 // Draws the kit's indeterminate spinner frame by frame and joins the frames into an animated
 // picture. Encoding 84 pictures takes far longer than a frame, so it runs here, away from the
 // page's event loop.
+import { failureText } from '../debugPrint';
 import { animatedPng } from './animatedPng';
 import type { SpinnerFilmReply, SpinnerFilmRequest } from './spinnerFilm';
 import { spinnerArcAt, spinnerTurnMs } from './spinnerArc';
@@ -21,7 +22,7 @@ scope.onmessage = async (event: MessageEvent<SpinnerFilmRequest>) => {
   try {
     reply = { ok: true, png: await drawFilm(event.data) };
   } catch (error) {
-    reply = { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    reply = { ok: false, error: failureText(error) };
   }
   scope.postMessage(reply, reply.ok ? [reply.png.buffer] : []);
 };
