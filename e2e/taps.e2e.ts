@@ -30,6 +30,28 @@ async function openGallery(page: Page): Promise<void> {
   await settle(page);
 }
 
+describe('taps on the first frame, before the app has taken it over', () => {
+  it('are held, and the first of them opens its gallery once the app is ready', async () => {
+    let releaseApp = () => {};
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    const { page, close } = await openApp({
+      appTookOver: false,
+      beforeLoad: (page) => page.route('**/assets/main-*.js', async (route) => appHeld.then(() => route.continue())),
+    });
+    expect(await page.locator('#root[data-prerendered]').count()).toBe(1);
+    await page.getByRole('button', { name: 'Gallery  1' }).tap();
+    await page.getByRole('button', { name: 'Gallery  2' }).tap();
+    await settle(page);
+    expect([await topTitle(page), await pageCount(page)]).toEqual(['Dashboard', 1]);
+
+    releaseApp();
+    await page.getByRole('heading', { name: 'Gallery  1' }).waitFor();
+    await settle(page);
+    expect([await topTitle(page), await pageCount(page)]).toEqual(['Gallery  1', 2]);
+    await close();
+  });
+});
+
 describe('a quick double tap reaches only the first target', () => {
   it.each([
     ['', 'no-preference'],

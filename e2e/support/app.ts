@@ -58,6 +58,8 @@ export interface OpenAppOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Where the app is served; the build the tests share otherwise. */
   url?: string;
+  /** Unless false, the page is handed over once the app has taken the first frame over; false: once the first frame is there. */
+  appTookOver?: boolean;
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
@@ -80,9 +82,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   }
   await options.beforeLoad?.(page);
   await page.goto(options.url ?? inject('baseURL'));
-  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
-  // The first frame is in the page's HTML; the app has taken it over once the root no longer says it is drawn ahead.
-  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+  if (options.appTookOver === false) await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+  else await appTookOver(page);
   return {
     page,
     context,

@@ -1,23 +1,44 @@
 import type { LaunchTaps } from './launchTaps';
 
 /**
- * Holds the first tap on a button or link of the first frame in `root` until
- * the app takes it. What the platform draws over the app meanwhile (the
- * privacy form) is left alone.
+ * The build's marker on the root of the first frame (`prerenderedMarker`), written out: an import
+ * would make the module it shares with the app a chunk of its own, one more file to fetch before
+ * the first frame.
  */
-export function installLaunchTapCatcher(root: Element, target: Window = window): void {
+export const firstFrameMarker = 'data-prerendered';
+
+/** The page's root element while it still holds the first frame drawn at build time. */
+function firstFrameRoot(document: Document): Element | undefined {
+  const root = document.getElementById('root');
+  return root?.hasAttribute(firstFrameMarker) ? root : undefined;
+}
+
+/**
+ * Holds the first tap on a button or link of the first frame until the app
+ * takes it. This script may run before the parser has reached the root: until
+ * the page is parsed, the root is looked up at each tap (its marker is still
+ * there, as the app starts only later); from then on it is the one found. What
+ * the platform draws over the app meanwhile (the privacy form) is left alone.
+ */
+export function installLaunchTapCatcher(target: Window = window): void {
+  const { document } = target;
   let tapped: Element | undefined;
+  let parsedRoot = document.readyState === 'loading' ? undefined : (firstFrameRoot(document) ?? null);
+  const onParsed = () => (parsedRoot = firstFrameRoot(document) ?? null);
+  if (parsedRoot === undefined) document.addEventListener('DOMContentLoaded', onParsed, { once: true });
   const onClick = (event: MouseEvent) => {
+    const root = parsedRoot === undefined ? firstFrameRoot(document) : parsedRoot;
     const pressable = event.target instanceof Element ? event.target.closest('button, a[href], [role="button"]') : null;
-    if (!pressable || !root.contains(pressable)) return;
+    if (!root || !pressable || !root.contains(pressable)) return;
     event.preventDefault();
     event.stopPropagation();
     tapped ??= pressable;
   };
-  target.document.addEventListener('click', onClick, true);
+  document.addEventListener('click', onClick, true);
   const taps: LaunchTaps = {
     take() {
-      target.document.removeEventListener('click', onClick, true);
+      document.removeEventListener('click', onClick, true);
+      document.removeEventListener('DOMContentLoaded', onParsed);
       delete target.brindlewickLaunchTaps;
       const element = tapped;
       tapped = undefined;
@@ -27,6 +48,11 @@ export function installLaunchTapCatcher(root: Element, target: Window = window):
   target.brindlewickLaunchTaps = taps;
 }
 
-const root = document.getElementById('root');
-// Only a page that holds a first frame needs it; the app may also have come first.
-if (root?.hasChildNodes() && !window.brindlewickLaunchTaps) installLaunchTapCatcher(root);
+/** Only a page that holds a first frame needs it, and only until the app has taken over. */
+export function needsLaunchTapCatcher(target: Window = window): boolean {
+  if (target.brindlewickLaunchTaps) return false;
+  // Still being parsed: the root with its first frame may be yet to come.
+  return target.document.readyState === 'loading' || firstFrameRoot(target.document) !== undefined;
+}
+
+if (needsLaunchTapCatcher()) installLaunchTapCatcher();
