@@ -15,7 +15,7 @@ import { anchorViewerRun, appViewerRun, croppedIndex } from './flows/viewer.mjs'
 import { launchBrowser } from './phone.mjs';
 import { selectedRows } from './rows.mjs';
 import { startServer } from './server.mjs';
-import { appRoot, harnessRoot, only, runs, runTimeoutMs } from './settings.mjs';
+import { appRoot, harnessRoot, only, runsOf, runTimeoutMs } from './settings.mjs';
 import { summarize } from './summary.mjs';
 import { markdownTable } from './table.mjs';
 import { withTimeout } from './time.mjs';
@@ -73,7 +73,8 @@ const samples = {};
 try {
   for (const flow of wanted) {
     samples[flow] = [];
-    for (let run = 1; run <= runs; run++) {
+    const count = runsOf(flow);
+    for (let run = 1; run <= count; run++) {
       const pair = {};
       for (const side of ['app', 'anchor']) {
         const started = Date.now();
@@ -84,7 +85,7 @@ try {
           await recover();
         }
         const outcome = pair[`${side}Error`] ? `failed: ${pair[`${side}Error`]}` : `${((Date.now() - started) / 1000).toFixed(1)} s`;
-        log(`${flow} ${run}/${runs} ${side}: ${outcome}`);
+        log(`${flow} ${run}/${count} ${side}: ${outcome}`);
       }
       samples[flow].push(pair);
     }
@@ -96,7 +97,11 @@ try {
 
 const summaries = rows.map((row) => summarize(row, samples[row.flow]));
 const table = markdownTable(summaries);
-console.log(`\nBenchmarks of ${appRoot} at ${commit}: ${runs} paired runs per row, Chromium ${chromium}, 360 × 640 at 3×, CPU slowed 4×.\n`);
+const runs = Object.fromEntries(wanted.map((flow) => [flow, runsOf(flow)]));
+const runsText = Object.entries(runs)
+  .map(([flow, count]) => `${flow} ${count}`)
+  .join(', ');
+console.log(`\nBenchmarks of ${appRoot} at ${commit}: paired runs per flow: ${runsText}; Chromium ${chromium}, 360 × 640 at 3×, CPU slowed 4×.\n`);
 console.log(table);
 writeFileSync(
   join(harnessRoot, 'bench-results.json'),

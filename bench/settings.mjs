@@ -7,7 +7,19 @@ export const harnessRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The source tree to measure; another checkout (an older commit) can be measured with the same harness. */
 export const appRoot = resolve(process.env.BENCH_APP_ROOT ?? harnessRoot);
 
-export const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const chosenRuns = Number(process.env.BENCH_RUNS);
+
+/**
+ * Paired runs of each flow. The two cold-start flows are short, and their ratios move the most
+ * from run to run (the covers' from 1.0 to 1.5 over runs of 7 pairs of one commit), so they take
+ * more pairs; BENCH_RUNS sets one count for every flow.
+ */
+const defaultRuns = { startUp: 15, coldTap: 15 };
+
+export function runsOf(flow) {
+  if (Number.isInteger(chosenRuns) && chosenRuns >= 1) return chosenRuns;
+  return defaultRuns[flow] ?? 7;
+}
 
 /** Row names to take (BENCH_ONLY=name,name); empty takes them all. */
 export const only = (process.env.BENCH_ONLY ?? '')
