@@ -15,6 +15,7 @@ const longTasks = (name, title, flow, pick, bound) => ({
 });
 
 const count = (samples, test) => `${samples.filter(test).length}/${samples.length}`;
+const milliseconds = (value) => (value === undefined ? '–' : `${Math.round(value)} ms`);
 
 export const rows = [
   {
@@ -63,6 +64,8 @@ export const rows = [
     unit: 'ms',
     value: (sample) => sample.open?.pager,
     bound: { app: 100, text: 'app ≤ 100 ms' },
+    notes: (app, anchor) =>
+      `its backdrop visible: app ${milliseconds(median(app.map((s) => s.open?.backdrop)))}, anchor ${milliseconds(median(anchor.map((s) => s.open?.backdrop)))} (medians)`,
   },
   {
     name: 'swipe',
