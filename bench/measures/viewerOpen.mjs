@@ -11,19 +11,17 @@ const pagerMinOpacity = 0.01;
 function arm(minOpacity) {
   const lib = window.__benchLib;
   window.__benchViewer = (async () => {
+    /** The time of the first painted frame with `selector` visible. */
+    const shown = (selector) =>
+      lib
+        .untilFrame(() => {
+          const element = document.querySelector(selector);
+          return element && lib.isVisible(element, minOpacity);
+        })
+        .then(() => lib.drawn());
     const tapAt = await lib.nextTouch();
-    const pager = lib
-      .untilFrame(() => {
-        const element = document.querySelector('.pswp');
-        return element && lib.isVisible(element, minOpacity);
-      })
-      .then(() => lib.drawn());
-    const backdrop = lib
-      .untilFrame(() => {
-        const element = document.querySelector('.pswp__bg');
-        return element && lib.isVisible(element, minOpacity);
-      })
-      .then(() => lib.drawn());
+    const pager = shown('.pswp');
+    const backdrop = shown('.pswp__bg');
     const settled = lib.slideSettled();
     return { tapAt, pagerAt: await pager, backdropAt: await backdrop, settledAt: (await settled).at };
   })();

@@ -23,11 +23,15 @@ function firstFrameRoot(document: Document): Element | undefined {
 export function installLaunchTapCatcher(target: Window = window): void {
   const { document } = target;
   let tapped: Element | undefined;
-  let parsedRoot = document.readyState === 'loading' ? undefined : (firstFrameRoot(document) ?? null);
-  const onParsed = () => (parsedRoot = firstFrameRoot(document) ?? null);
-  if (parsedRoot === undefined) document.addEventListener('DOMContentLoaded', onParsed, { once: true });
+  let rootNow = () => firstFrameRoot(document);
+  const keepRoot = () => {
+    const root = firstFrameRoot(document);
+    rootNow = () => root;
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', keepRoot, { once: true });
+  else keepRoot();
   const onClick = (event: MouseEvent) => {
-    const root = parsedRoot === undefined ? firstFrameRoot(document) : parsedRoot;
+    const root = rootNow();
     const pressable = event.target instanceof Element ? event.target.closest('button, a[href], [role="button"]') : null;
     if (!root || !pressable || !root.contains(pressable)) return;
     event.preventDefault();
@@ -38,7 +42,7 @@ export function installLaunchTapCatcher(target: Window = window): void {
   const taps: LaunchTaps = {
     take() {
       document.removeEventListener('click', onClick, true);
-      document.removeEventListener('DOMContentLoaded', onParsed);
+      document.removeEventListener('DOMContentLoaded', keepRoot);
       delete target.brindlewickLaunchTaps;
       const element = tapped;
       tapped = undefined;
