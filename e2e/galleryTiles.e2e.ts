@@ -11,33 +11,17 @@ async function openGallery(page: Page, title: string) {
   await stackSettled(page);
 }
 
-async function backToDashboard(page: Page) {
-  await page.goBack();
-  await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
-  await stackSettled(page);
-}
-
 describe('a gallery tile whose picture is on its way', () => {
-  it('turns its spinner as an animated picture, which no animation of the page drives', async () => {
-    // Once the first gallery has been shown, the pictures of the others are held back.
-    let hold = false;
-    const { page, close } = await openApp({
-      beforeLoad: (page) => page.route('**/thumbnails/**', (route) => (hold ? undefined : route.continue())),
-    });
+  it('turns its spinner as an animated picture, which no animation of the page drives, from the first gallery on', async () => {
+    const { page, close } = await openApp();
+    // The galleries' pictures are held back once the dashboard is shown.
+    await page.route('**/thumbnails/**', () => undefined);
+    // The app makes the spinner's picture while it idles on the dashboard, as a user looks at it.
+    await page.waitForTimeout(1500);
     await openGallery(page, 'Gallery  1');
-    await expect.poll(() => page.locator('.gallery-tile[data-picture="loaded"]').count()).toBe(15);
-    hold = true;
-    // The picture is drawn while the first gallery opens; a tile built after that plays it.
     const spinner = page.locator('.gallery-tile[data-index="4"] .gallery-tile-spinner');
-    let played = false;
-    for (const title of ['Gallery  2', 'Gallery  3', 'Gallery  4']) {
-      await backToDashboard(page);
-      await openGallery(page, title);
-      expect(await page.locator('.gallery-tile[data-index="4"]').getAttribute('data-picture')).toBe('loading');
-      played = (await spinner.locator('.m-film-spinner').count()) === 1;
-      if (played) break;
-    }
-    expect(played).toBe(true);
+    expect(await page.locator('.gallery-tile[data-index="4"]').getAttribute('data-picture')).toBe('loading');
+    expect(await spinner.locator('.m-film-spinner').count()).toBe(1);
     expect(await spinner.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
     const film = spinner.locator('.m-film-spinner');
     const picture = await film.evaluate(async (element) => {

@@ -43,8 +43,8 @@ function AppShell(props: { config: AppConfig; platform: Platform; navigation: Ro
 
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 200));
-    idle(() => preloadPages());
-  }, []);
+    idle(() => preloadPages(config.theme));
+  }, [config.theme]);
 
   useEffect(() => {
     const sync = new BrowserHistorySync(navigator);

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { useAppConfig, type ScreenModule } from '../config';
+import { useAppConfig, type AppTheme, type ScreenModule } from '../config';
 import { preloadSearchViews } from '../search';
 import { lazyView } from '../toolkit';
 import { DashboardPage } from '../screens';
@@ -20,10 +20,11 @@ export function prepareFirstTapPage(): Promise<void> {
   );
 }
 
-/** Fetches the code of the other pages and views, so that opening them is instant. */
-export function preloadPages(): void {
+/** Fetches the code of the other pages and views, and readies the galleries' tiles, so that opening them is instant. */
+export function preloadPages(theme: AppTheme): void {
   void preloadAboutPage().catch(() => {});
   preloadSearchViews();
+  void import('../gallery').then((gallery) => gallery.prepareGalleryTiles(theme)).catch(() => {});
 }
 
 /**

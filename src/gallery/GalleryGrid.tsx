@@ -1,10 +1,9 @@
 import { memo, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor, type Picture } from '../config';
 import { PullToRefresh } from '../toolkit';
-import { prepareFilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, prepareGalleryTiles } from './GalleryTile';
 import { useGridSize, useRowsInView } from './gridRows';
 import './galleryGrid.css';
 
@@ -45,8 +44,7 @@ export function GalleryGrid(props: {
     });
   }, [thumbnails, scrollElement, columns, pitch, tileSize, size]);
   usePaginationTrigger(scrollElement, props.onLoadMore);
-  // The tiles' spinner picture, started before the first tiles are built.
-  useEffect(() => prepareFilmSpinner(cssColor(theme.colorScheme.primary)), [theme]);
+  useEffect(() => prepareGalleryTiles(theme), [theme]);
 
   const sizes = { '--gallery-tile-size': `${tileSize}px`, '--gallery-columns': columns, '--gallery-gap': `${gap}px` } as CSSProperties;
   return (

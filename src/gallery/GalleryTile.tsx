@@ -1,13 +1,27 @@
 import { memo, useCallback, useState, type AnimationEvent, type ReactNode } from 'react';
-import { cssColor, thumbnailUrl, type Picture } from '../config';
+import { cssColor, thumbnailUrl, type AppTheme, type Picture } from '../config';
 import { Glyph, materialGlyph } from '../toolkit';
 import { ButtonBase } from '../toolkit/material';
-import { FilmSpinner } from '../toolkit/material/FilmSpinner';
+import { FilmSpinner, prepareFilmSpinner } from '../toolkit/material/FilmSpinner';
 import { useAppTheme } from '../toolkit/theme';
 import type { GalleryThumbnails } from './galleryThumbnails';
 import './galleryTile.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+function spinnerColor(theme: AppTheme): string {
+  return cssColor(theme.colorScheme.primary);
+}
+
+/**
+ * Starts making the tiles' spinner picture. It takes a while, and a tile
+ * built before it is there keeps the kit's drawn spinner, which costs the
+ * page's main thread a share of every frame while it turns and fades: so
+ * the app asks for it while it idles, before the first gallery opens.
+ */
+export function prepareGalleryTiles(theme: AppTheme): void {
+  prepareFilmSpinner(spinnerColor(theme));
+}
 
 /**
  * One square cell: the picture's downscaled copy, a spinner while it loads,
@@ -54,7 +68,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
       )}
       {!spinnerFaded && (
         <span aria-hidden className="gallery-tile-spinner" onAnimationEnd={onSpinnerFaded}>
-          <FilmSpinner color={cssColor(theme.colorScheme.primary)} label="Loading" />
+          <FilmSpinner color={spinnerColor(theme)} label="Loading" />
         </span>
       )}
       {load === 'failed' && (
