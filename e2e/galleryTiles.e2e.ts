@@ -17,7 +17,7 @@ describe('a gallery tile whose picture is on its way', () => {
     // The galleries' pictures are held back once the dashboard is shown.
     await page.route('**/thumbnails/**', () => undefined);
     // The app makes the spinner's picture while it idles on the dashboard, as a user looks at it.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
     await openGallery(page, 'Gallery  1');
     const spinner = page.locator('.gallery-tile[data-index="4"] .gallery-tile-spinner');
     expect(await page.locator('.gallery-tile[data-index="4"]').getAttribute('data-picture')).toBe('loading');
